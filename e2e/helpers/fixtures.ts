@@ -1,0 +1,47 @@
+import { expect, Page, test as base } from '@playwright/test';
+import { DemoService } from './demo';
+import { DEMO_NOW } from './demo-clock';
+
+interface Fixtures {
+  demo: DemoService;
+}
+
+const errorsByPage = new WeakMap<Page, string[]>();
+
+/** Uncaught errors, unhandled rejections and errors Angular's error handler reported so far. */
+export function pageErrors(page: Page): string[] {
+  return errorsByPage.get(page) ?? [];
+}
+
+/**
+ * Every test starts with the browser's clock at the demo service's instant (time then flows
+ * unless a test pauses it), and fails on any uncaught error in the page.
+ */
+export const test = base.extend<Fixtures>({
+  demo: async ({ request }, use) => {
+    const demo = new DemoService(request);
+    await use(demo);
+    await demo.clearFaults();
+  },
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    errorsByPage.set(page, errors);
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      // Angular's error handler writes "ERROR <error>" for every error a screen did not handle.
+      if (message.type() === 'error' && message.text().startsWith('ERROR')) {
+        errors.push(message.text());
+      }
+    });
+    await page.clock.install({ time: new Date(DEMO_NOW) });
+    await use(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Fires the platform's hardware back button, as the native shell does. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonToolbar,
+} from '@ionic/angular';
+import { PushNotifications } from './shell/push-notifications';
+import { SideMenuComponent } from './shell/side-menu/side-menu.component';
+
+/** The root layout: the side menu beside or over the main navigation area. */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, SideMenuComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent {
+  constructor() {
+    // Registration runs beside the start of the screens, which never wait for it.
+    void inject(PushNotifications).setUp();
+  }
+}

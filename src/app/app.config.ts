@@ -1,0 +1,25 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import localeEs from '@angular/common/locales/es';
+import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { routes } from './app.routes';
+
+// Spanish names for every date the app formats; "es-MX" falls back to this data.
+registerLocaleData(localeEs, 'es');
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: LOCALE_ID, useValue: 'es-MX' },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({
+      backButtonText: 'Atrás',
+      // The hardware back button arrives as the document's "backbutton" event on every platform.
+      hardwareBackButton: true,
+    }),
+    provideRouter(routes),
+    provideHttpClient(withFetch()),
+  ],
+};

@@ -1,0 +1,23 @@
+import { inject, Injectable } from '@angular/core';
+import { Id } from '../records';
+import { NewsQuery } from './news.query';
+import { NewsStore } from './news.store';
+
+/** The way screens change the news store. */
+@Injectable({ providedIn: 'root' })
+export class NewsState {
+  readonly newsStore = inject(NewsStore);
+  readonly newsQuery = inject(NewsQuery);
+
+  addNewsDashboard(list: unknown): void {
+    this.newsStore.upsertMany(list);
+  }
+
+  getQuery(): NewsQuery {
+    return this.newsQuery;
+  }
+
+  setActive(id: Id): void {
+    this.newsStore.setActive(id);
+  }
+}

@@ -1,0 +1,5 @@
+export interface TournamentRecord {
+  id: number;
+  name?: string;
+  active?: boolean;
+}

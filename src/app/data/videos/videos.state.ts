@@ -1,0 +1,18 @@
+import { inject, Injectable } from '@angular/core';
+import { VideoQuery } from './videos.query';
+import { VideoStore } from './videos.store';
+
+/** The way screens change the video store. */
+@Injectable({ providedIn: 'root' })
+export class VideoState {
+  readonly videoStore = inject(VideoStore);
+  readonly videoQuery = inject(VideoQuery);
+
+  addVideosDashboard(list: unknown): void {
+    this.videoStore.upsertMany(list);
+  }
+
+  getQuery(): VideoQuery {
+    return this.videoQuery;
+  }
+}

@@ -1,0 +1,48 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { App } from '@capacitor/app';
+import { NavController, Platform } from '@ionic/angular';
+import { jsonText } from './json-text';
+
+/** Above the menu's and the overlays' handlers, so the rule applies whatever is open. */
+const PRIORITY = 101;
+
+/** The hardware back button: close on home, back to home from the two other tab roots. */
+@Injectable({ providedIn: 'root' })
+export class BackButtonRule {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private started = false;
+
+  /** Listens for the rest of the app's life; later calls change nothing. */
+  start(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.platform.backButton.subscribeWithPriority(PRIORITY, (processNextHandler) => {
+      try {
+        this.onPress(processNextHandler);
+      } catch (error) {
+        console.error(jsonText(error));
+      }
+    });
+  }
+
+  private onPress(processNextHandler: () => void): void {
+    // The path of the current route, without query or fragment.
+    const path = this.router.url.split(/[?#]/)[0];
+    switch (path) {
+      case '/menu/home':
+        App.exitApp().catch((error: unknown) => console.error(jsonText(error)));
+        break;
+      case '/menu/team':
+      case '/menu/stadium':
+        this.nav.navigateRoot('/menu/home').catch((error: unknown) => console.error(jsonText(error)));
+        break;
+      default:
+        processNextHandler();
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { SETTINGS } from '@data/settings';
+import { SocialPages } from '@env/environment.model';
+import { IonIcon, IonItem, IonLabel, IonList, IonMenuToggle, IonRippleEffect, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { ExternalLinkService } from '../external-link.service';
+import { MENU_ENTRIES, MenuEntry } from './menu-entries';
+
+interface SocialTile {
+  network: keyof SocialPages;
+  label: string;
+  icon: string;
+}
+
+const SOCIAL_TILES: readonly SocialTile[] = [
+  { network: 'facebook', label: 'Facebook', icon: 'logo-facebook' },
+  { network: 'instagram', label: 'Instagram', icon: 'logo-instagram' },
+  { network: 'twitter', label: 'Twitter', icon: 'logo-twitter' },
+  { network: 'youtube', label: 'YouTube', icon: 'logo-youtube' },
+];
+
+@Component({
+  selector: 'side-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, IonRippleEffect],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenuComponent {
+  private readonly nav = inject(NavController);
+  private readonly links = inject(ExternalLinkService);
+  private readonly socialPages = inject(SETTINGS).socialPages;
+  protected readonly entries = MENU_ENTRIES;
+  protected readonly tiles = SOCIAL_TILES;
+
+  constructor() {
+    addIcons({ logoFacebook, logoInstagram, logoTwitter, logoYoutube });
+  }
+
+  protected go(entry: MenuEntry): void {
+    void this.nav.navigateForward(entry.url);
+  }
+
+  /** Opens the club's page outside the app; the menu stays open. */
+  protected openSocial(tile: SocialTile): void {
+    this.links.open(this.socialPages[tile.network]);
+  }
+}

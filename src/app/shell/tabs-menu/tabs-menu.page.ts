@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { BackButtonRule } from '../back-button-rule';
+
+interface TabButton {
+  tab: string;
+  icon: string;
+  label: string;
+}
+
+const TABS: readonly TabButton[] = [
+  { tab: 'home', icon: 'corvena', label: 'Inicio' },
+  { tab: 'team', icon: 'shirt', label: 'Equipo' },
+  { tab: 'stadium', icon: 'ombrel', label: 'Estadio' },
+];
+
+/** The tab shell: the bottom tab bar and the area of the current tab. */
+@Component({
+  selector: 'tabs-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon],
+  template: `
+    <ion-tabs>
+      <ion-tab-bar slot="bottom">
+        @for (button of tabs; track button.tab) {
+          <ion-tab-button [tab]="button.tab" [attr.aria-label]="button.label">
+            <span class="disc">
+              <ion-icon [src]="'assets/images/icons/' + button.icon + '.svg'" aria-hidden="true" />
+            </span>
+          </ion-tab-button>
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+  styleUrl: './tabs-menu.page.scss',
+})
+export class TabsMenuPage {
+  protected readonly tabs = TABS;
+
+  constructor() {
+    inject(BackButtonRule).start();
+  }
+}

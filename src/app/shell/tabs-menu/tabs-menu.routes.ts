@@ -1,0 +1,141 @@
+import { Routes } from '@angular/router';
+import { HomePage } from '@app/home/home/home.page';
+import { LiveMatchPage } from '@app/live-match/live-match/live-match.page';
+import { TabsMenuPage } from './tabs-menu.page';
+
+/** Everything under "/menu": the three tabs, each with its own stack of screens. */
+export const tabsMenuRoutes: Routes = [
+  {
+    path: '',
+    component: TabsMenuPage,
+    children: [
+      {
+        path: 'home',
+        children: [
+          { path: '', component: HomePage },
+          { path: 'match-live', component: LiveMatchPage },
+          {
+            path: 'match-live/gallery',
+            loadComponent: () =>
+              import('@app/news/view-gallery/view-gallery.page').then((m) => m.ViewGalleryPage),
+            data: { pictures: 'gallery' },
+          },
+          {
+            path: 'news-list',
+            loadComponent: () =>
+              import('@app/news/news-list/news-list.page').then((m) => m.NewsListPage),
+          },
+          {
+            path: 'news-details',
+            loadComponent: () =>
+              import('@app/news/news-details/news-details.page').then((m) => m.NewsDetailsPage),
+          },
+          {
+            path: 'our-position',
+            loadComponent: () =>
+              import('@app/standings/our-position/our-position.page').then(
+                (m) => m.OurPositionPage,
+              ),
+          },
+          {
+            path: 'matches',
+            loadComponent: () =>
+              import('@app/calendar/calendar-list/calendar-list.page').then(
+                (m) => m.CalendarListPage,
+              ),
+          },
+          {
+            path: 'videos-list',
+            loadComponent: () =>
+              import('@app/news/videos-list/videos-list.page').then((m) => m.VideosListPage),
+          },
+          {
+            path: 'view-images',
+            loadComponent: () =>
+              import('@app/news/image-view/image-view.page').then((m) => m.ImageViewPage),
+          },
+          {
+            path: 'messages',
+            loadComponent: () =>
+              import('@app/announcements/messages-list/messages-list.page').then(
+                (m) => m.MessagesListPage,
+              ),
+          },
+          {
+            path: 'message-details/:id',
+            loadComponent: () =>
+              import('@app/announcements/message-details/message-details.page').then(
+                (m) => m.MessageDetailsPage,
+              ),
+          },
+          {
+            path: 'message-images/:id',
+            loadComponent: () =>
+              import('@app/news/view-gallery/view-gallery.page').then((m) => m.ViewGalleryPage),
+            data: { pictures: 'announcement' },
+          },
+        ],
+      },
+      {
+        path: 'stadium',
+        children: [
+          {
+            path: '',
+            loadChildren: () =>
+              import('@app/stadium/stadium/stadium.module').then((m) => m.StadiumPageModule),
+          },
+          {
+            path: 'stadium-details',
+            loadChildren: () =>
+              import('@app/stadium/stadium-details/stadium-details.module').then(
+                (m) => m.StadiumDetailsPageModule,
+              ),
+          },
+          {
+            path: 'trophies-details',
+            loadChildren: () =>
+              import('@app/stadium/trophies-details/trophies-details.module').then(
+                (m) => m.TrophiesDetailsPageModule,
+              ),
+          },
+        ],
+      },
+      {
+        path: 'team',
+        children: [
+          {
+            path: '',
+            loadChildren: () =>
+              import('@app/team/team/team-page.module').then((m) => m.TeamPagePageModule),
+          },
+          {
+            path: 'news-details',
+            loadComponent: () =>
+              import('@app/news/news-details/news-details.page').then((m) => m.NewsDetailsPage),
+          },
+          {
+            path: 'view-images',
+            loadChildren: () =>
+              import('@app/team/image-view-players/image-view-players.module').then(
+                (m) => m.ImageViewPlayersPageModule,
+              ),
+          },
+          {
+            path: 'detail-player',
+            loadChildren: () =>
+              import('@app/team/detail-player/detail-player.module').then(
+                (m) => m.DetailPlayerPageModule,
+              ),
+          },
+          {
+            path: 'detail-player-information/:id',
+            loadChildren: () =>
+              import('@app/team/detail-player-information/detail-player-information.module').then(
+                (m) => m.DetailPlayerInformationPageModule,
+              ),
+          },
+        ],
+      },
+    ],
+  },
+];

@@ -1,0 +1,22 @@
+import { Environment } from './environment.model';
+
+/** The local demo service (see demo-service/), which plays every outside service. */
+const demo = 'http://localhost:4300';
+
+export const environment: Environment = {
+  production: false,
+  apiUrl: `${demo}/v3`,
+  apiUrlV4: `${demo}/api/v4`,
+  registerDeviceApiUrl: `${demo}/services/firebase/suscribe`,
+  imageServiceUrl: `${demo}/images/`,
+  sponsorsUrl: `${demo}/api/globals/sponsors`,
+  vimeoHost: 'vimeo.com',
+  vimeoPlayerHost: 'player.vimeo.com',
+  seatMapUrl: `${demo}/seat-map/apikey/k7d2m9qa-x4p1-b8n3r6`,
+  socialPages: {
+    facebook: 'https://www.facebook.com/corvena.oficial',
+    instagram: 'https://www.instagram.com/corvena.oficial',
+    twitter: 'https://twitter.com/corvena_oficial',
+    youtube: 'https://www.youtube.com/@corvenatv/videos',
+  },
+};
