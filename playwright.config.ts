@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { DEMO_NOW, DEMO_PORT } from './e2e/helpers/demo-clock';
+import { APP_DIR, DEMO_NOW, DEMO_PORT } from './e2e/helpers/demo-clock';
 
 /** Debian's Chromium (or CHROME_BIN): the test tools never download a browser of their own. */
 function chromiumPath(): string {
@@ -51,7 +51,7 @@ export default defineConfig({
       DEMO_NOW,
       DEMO_CLOCK: 'frozen',
       DEMO_QUIET: '1',
-      APP_DIR: 'dist/e2e/browser',
+      APP_DIR,
     },
   },
 });

@@ -1,3 +1,8 @@
 /** The instant the demo season is built around in every end-to-end run (12:00 in Mexico City). */
 export const DEMO_NOW = '2026-03-14T18:00:00.000Z';
-export const DEMO_PORT = 4310;
+
+/** Port of the demo service that serves the built app and its content during the tests. */
+export const DEMO_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+
+/** The app build the demo service serves. */
+export const APP_DIR = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
