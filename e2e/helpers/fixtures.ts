@@ -15,9 +15,15 @@ export function pageErrors(page: Page): string[] {
 
 /**
  * Every test starts with the browser's clock at the demo service's instant (time then flows
- * unless a test pauses it), and fails on any uncaught error in the page.
+ * unless a test pauses it), and fails on any uncaught error in the page. The demo service's
+ * request log and faults are those of the running test alone.
  */
 export const test = base.extend<Fixtures>({
+  // Tags every request of a test, so the demo service keeps each test's log and faults apart
+  // while several tests share it.
+  extraHTTPHeaders: async ({}, use, testInfo) => {
+    await use({ 'x-demo-session': testInfo.testId });
+  },
   demo: async ({ request }, use) => {
     const demo = new DemoService(request);
     await use(demo);

@@ -1,0 +1,112 @@
+import { MENU_ENTRIES } from '../src/app/shell/side-menu/menu-entries';
+import { expect, pressHardwareBack, test } from './helpers/fixtures';
+import { Page } from '@playwright/test';
+
+const menu = (page: Page) => page.locator('ion-menu');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('app-home ion-menu-button').click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+}
+
+/** The path the router shows, without query. */
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('navigation shell', () => {
+  test('opens on the home screen with the home tab selected', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-tab-button[tab="team"]')).not.toHaveClass(/tab-selected/);
+    await expect(page.getByRole('img', { name: 'siempre_varkos' })).toBeVisible();
+  });
+
+  for (const entry of MENU_ENTRIES) {
+    test(`menu entry "${entry.title}" opens ${entry.url} and closes the menu`, async ({ page }) => {
+      await page.goto('/menu/home');
+      await openMenu(page);
+      await menu(page).getByText(entry.title, { exact: true }).click();
+      await expect.poll(() => path(page)).toBe(entry.url.replace(/\/$/, ''));
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+    });
+  }
+
+  test('a trailing "/" reaches the same screen', async ({ page }) => {
+    await page.goto('/menu/home/matches/');
+    await expect(page.locator('app-calendar-list')).toBeAttached();
+    await page.goto('/menu/home/news-list/');
+    await expect(page.locator('app-news-list')).toBeAttached();
+  });
+
+  test('a social tile opens the club page outside and keeps the menu open', async ({ page, context }) => {
+    await context.route('https://www.instagram.com/**', (route) => route.fulfill({ body: 'instagram' }));
+    await page.goto('/menu/home');
+    await openMenu(page);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Instagram' }).click(),
+    ]);
+    expect(popup.url()).toBe('https://www.instagram.com/corvena.oficial');
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    expect(path(page)).toBe('/menu/home');
+  });
+
+  test('the tab buttons switch tabs', async ({ page }) => {
+    await page.goto('/menu/home');
+    await page.getByRole('tab', { name: 'Equipo' }).click();
+    await expect.poll(() => path(page)).toBe('/menu/team');
+    await expect(page.locator('ion-tab-button[tab="team"]')).toHaveClass(/tab-selected/);
+    await page.getByRole('tab', { name: 'Estadio' }).click();
+    await expect.poll(() => path(page)).toBe('/menu/stadium');
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await expect.poll(() => path(page)).toBe('/menu/home');
+  });
+
+  test.describe('hardware back button', () => {
+    test('closes the app on the home screen, even with the menu open', async ({ page }) => {
+      const logs: string[] = [];
+      page.on('console', (message) => logs.push(message.text()));
+      await page.goto('/menu/home');
+      await openMenu(page);
+      await pressHardwareBack(page);
+      // The browser has no app to close: the attempt is reported and nothing else happens.
+      await expect.poll(() => logs.some((line) => line.includes('Not implemented on web'))).toBe(true);
+      await expect(menu(page)).toHaveClass(/show-menu/);
+      expect(path(page)).toBe('/menu/home');
+    });
+
+    for (const root of ['/menu/team', '/menu/stadium']) {
+      test(`returns from ${root} to the home screen as the new root`, async ({ page }) => {
+        await page.goto('/menu/home');
+        await page.getByRole('tab', { name: root === '/menu/team' ? 'Equipo' : 'Estadio' }).click();
+        await expect.poll(() => path(page)).toBe(root);
+        await pressHardwareBack(page);
+        await expect.poll(() => path(page)).toBe('/menu/home');
+      });
+    }
+
+    test('steps back from a pushed screen to the one beneath it', async ({ page }) => {
+      await page.goto('/menu/home');
+      await openMenu(page);
+      await menu(page).getByText('Noticias', { exact: true }).click();
+      await expect.poll(() => path(page)).toBe('/menu/home/news-list');
+      await pressHardwareBack(page);
+      await expect.poll(() => path(page)).toBe('/menu/home');
+    });
+
+    test('closes an open menu on a pushed screen before stepping back', async ({ page }) => {
+      await page.goto('/menu/home/news-list');
+      await page.evaluate(() => document.querySelector('ion-menu')?.open(false));
+      await expect(menu(page)).toHaveClass(/show-menu/);
+      await pressHardwareBack(page);
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      expect(path(page)).toBe('/menu/home/news-list');
+    });
+  });
+
+  test('hands the path id of an announcement to its screen', async ({ page, demo }) => {
+    await demo.clearRequests();
+    await page.goto('/menu/home/message-details/42');
+    await expect.poll(() => demo.paths('/v3/announcements')).toEqual(['/v3/announcements/42']);
+  });
+});
