@@ -16,8 +16,8 @@ test.describe('navigation shell', () => {
   test('opens on the home screen with the home tab selected', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/menu\/home$/);
-    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
-    await expect(page.locator('ion-tab-button[tab="team"]')).not.toHaveClass(/tab-selected/);
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Equipo' })).not.toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('img', { name: 'siempre_varkos' })).toBeVisible();
   });
 
@@ -33,9 +33,10 @@ test.describe('navigation shell', () => {
 
   test('a trailing "/" reaches the same screen', async ({ page }) => {
     await page.goto('/menu/home/matches/');
-    await expect(page.locator('app-calendar-list')).toBeAttached();
+    await expect(page.locator('app-calendar-list')).toBeVisible();
+    expect(path(page)).toBe('/menu/home/matches');
     await page.goto('/menu/home/news-list/');
-    await expect(page.locator('app-news-list')).toBeAttached();
+    await expect(page.locator('app-news-list')).toBeVisible();
   });
 
   test('a social tile opens the club page outside and keeps the menu open', async ({ page, context }) => {
@@ -55,7 +56,7 @@ test.describe('navigation shell', () => {
     await page.goto('/menu/home');
     await page.getByRole('tab', { name: 'Equipo' }).click();
     await expect.poll(() => path(page)).toBe('/menu/team');
-    await expect(page.locator('ion-tab-button[tab="team"]')).toHaveClass(/tab-selected/);
+    await expect(page.getByRole('tab', { name: 'Equipo' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: 'Estadio' }).click();
     await expect.poll(() => path(page)).toBe('/menu/stadium');
     await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -90,6 +91,7 @@ test.describe('navigation shell', () => {
       await openMenu(page);
       await menu(page).getByText('Noticias', { exact: true }).click();
       await expect.poll(() => path(page)).toBe('/menu/home/news-list');
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
       await pressHardwareBack(page);
       await expect.poll(() => path(page)).toBe('/menu/home');
     });

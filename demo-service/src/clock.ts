@@ -13,7 +13,11 @@ export interface DemoClock {
   set(instant: number): void;
 }
 
-export function createClock(start: number, mode: ClockMode, realNow: () => number = Date.now): DemoClock {
+export function createClock(
+  start: number,
+  mode: ClockMode,
+  realNow: () => number = Date.now,
+): DemoClock {
   let anchor = start;
   let anchoredAt = realNow();
   return {

@@ -64,7 +64,14 @@ export function zonedInstant(p: LocalParts, timeZone: string): number {
   // Two rounds settle every offset change that real zones make.
   for (let i = 0; i < 2; i++) {
     const shown = localParts(guess, timeZone);
-    const shownWall = Date.UTC(shown.year, shown.month - 1, shown.day, shown.hour, shown.minute, shown.second);
+    const shownWall = Date.UTC(
+      shown.year,
+      shown.month - 1,
+      shown.day,
+      shown.hour,
+      shown.minute,
+      shown.second,
+    );
     guess += wall - shownWall;
   }
   return guess;
@@ -87,12 +94,25 @@ export function localIso(instant: number, timeZone: string): string {
 }
 
 /** The local calendar day `days` after the one of `instant`, at the given hour and minute. */
-export function localDayAt(instant: number, days: number, hour: number, minute: number, timeZone: string): number {
+export function localDayAt(
+  instant: number,
+  days: number,
+  hour: number,
+  minute: number,
+  timeZone: string,
+): number {
   const p = localParts(instant, timeZone);
   // Date.UTC normalises day overflow across months and years.
   const d = new Date(Date.UTC(p.year, p.month - 1, p.day + days));
   return zonedInstant(
-    { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour, minute, second: 0 },
+    {
+      year: d.getUTCFullYear(),
+      month: d.getUTCMonth() + 1,
+      day: d.getUTCDate(),
+      hour,
+      minute,
+      second: 0,
+    },
     timeZone,
   );
 }

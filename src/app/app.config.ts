@@ -2,9 +2,10 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { PathUrlSerializer } from './shell/path-url-serializer';
 
 // Spanish names for every date the app formats; "es-MX" falls back to this data.
 registerLocaleData(localeEs, 'es');
@@ -20,6 +21,7 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: true,
     }),
     provideRouter(routes),
+    { provide: UrlSerializer, useClass: PathUrlSerializer },
     provideHttpClient(withFetch()),
   ],
 };

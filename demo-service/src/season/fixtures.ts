@@ -56,7 +56,12 @@ function pickRegulars<T>(rng: Rng, pool: readonly T[], count: number): T[] {
 }
 
 function asMatchPlayer(p: SquadMember): MatchPlayer {
-  return { name: `${p.name} ${p.firstLastName}`, number: p.number, position: POSITION_OF_TITLE[p.title], squadId: p.id };
+  return {
+    name: `${p.name} ${p.firstLastName}`,
+    number: p.number,
+    position: POSITION_OF_TITLE[p.title],
+    squadId: p.id,
+  };
 }
 
 /** A 4-3-3 of the club and its five substitutes, the starters in shape order. */
@@ -68,16 +73,31 @@ function clubLineup(rng: Rng): { starters: MatchPlayer[]; bench: MatchPlayer[] }
   const forwards = pickRegulars(rng, byTitle('Delanteros'), 3);
   const starters = [...keeper, ...defenders, ...midfielders, ...forwards];
   const rest = SQUAD.filter((p) => !starters.includes(p));
-  const bench = [rest.find((p) => p.title === 'Porteros')!, ...rng.sample(rest.filter((p) => p.title !== 'Porteros'), 4)];
+  const bench = [
+    rest.find((p) => p.title === 'Porteros')!,
+    ...rng.sample(
+      rest.filter((p) => p.title !== 'Porteros'),
+      4,
+    ),
+  ];
   return { starters: starters.map(asMatchPlayer), bench: bench.map(asMatchPlayer) };
 }
 
 function opponentLineup(team: Team): { starters: MatchPlayer[]; bench: MatchPlayer[] } {
-  const all = opponentSquad(team).map((p) => ({ name: p.name, number: p.number, position: p.position }));
+  const all = opponentSquad(team).map((p) => ({
+    name: p.name,
+    number: p.number,
+    position: p.position,
+  }));
   return { starters: all.slice(0, 11), bench: all.slice(11) };
 }
 
-const GOAL_WEIGHTS: Record<MatchPlayer['position'], number> = { Portero: 0, Defensa: 1, Medio: 3, Delantero: 6 };
+const GOAL_WEIGHTS: Record<MatchPlayer['position'], number> = {
+  Portero: 0,
+  Defensa: 1,
+  Medio: 3,
+  Delantero: 6,
+};
 
 function goalsFor(rng: Rng, strength: number): number {
   const r = rng.next() * strength;
@@ -97,7 +117,9 @@ interface SideState {
 }
 
 function onPitchAt(s: SideState, minute: number): MatchPlayer[] {
-  return [...s.on.entries()].filter(([, [from, to]]) => from <= minute && minute < to).map(([p]) => p);
+  return [...s.on.entries()]
+    .filter(([, [from, to]]) => from <= minute && minute < to)
+    .map(([p]) => p);
 }
 
 function weightedPick(rng: Rng, players: MatchPlayer[]): MatchPlayer {
@@ -112,7 +134,13 @@ function weightedPick(rng: Rng, players: MatchPlayer[]): MatchPlayer {
   return players[players.length - 1];
 }
 
-function distinctMinutes(rng: Rng, count: number, from: number, to: number, taken: Set<number>): number[] {
+function distinctMinutes(
+  rng: Rng,
+  count: number,
+  from: number,
+  to: number,
+  taken: Set<number>,
+): number[] {
   const result: number[] = [];
   while (result.length < count) {
     const m = rng.int(from, to);
@@ -128,7 +156,14 @@ function distinctMinutes(rng: Rng, count: number, from: number, to: number, take
  * The full story of a match: substitutions first, because they decide who is on the pitch when
  * a goal or a card happens, then goals, then cards.
  */
-function script(rng: Rng, home: SideState, away: SideState, homeGoals: number, awayGoals: number, showcase: boolean): ScriptEvent[] {
+function script(
+  rng: Rng,
+  home: SideState,
+  away: SideState,
+  homeGoals: number,
+  awayGoals: number,
+  showcase: boolean,
+): ScriptEvent[] {
   const events: ScriptEvent[] = [];
   const taken = new Set<number>();
   for (const s of [home, away]) {
@@ -152,7 +187,13 @@ function script(rng: Rng, home: SideState, away: SideState, homeGoals: number, a
     const scorer = weightedPick(rng, onPitch);
     const helpers = onPitch.filter((p) => p !== scorer && p.position !== 'Portero');
     const related = rng.chance(0.7) && helpers.length ? rng.pick(helpers) : undefined;
-    events.push({ minute, side: s.side, kind: 'goal', player: scorer, ...(related ? { related } : {}) });
+    events.push({
+      minute,
+      side: s.side,
+      kind: 'goal',
+      player: scorer,
+      ...(related ? { related } : {}),
+    });
   };
   // A demo live match scores early, so that a short watch already sees the score move.
   const firstMinutes = showcase ? [rng.int(7, 14)] : [];
@@ -164,7 +205,12 @@ function script(rng: Rng, home: SideState, away: SideState, homeGoals: number, a
   for (const s of [home, away]) {
     const yellows = rng.int(showcase ? 1 : 0, 3);
     for (const minute of distinctMinutes(rng, yellows, 5, 89, taken)) {
-      events.push({ minute, side: s.side, kind: 'yellow-card', player: rng.pick(onPitchAt(s, minute)) });
+      events.push({
+        minute,
+        side: s.side,
+        kind: 'yellow-card',
+        player: rng.pick(onPitchAt(s, minute)),
+      });
     }
   }
   const redSide = rng.chance(0.18) ? rng.pick([home, away]) : undefined;
@@ -172,7 +218,9 @@ function script(rng: Rng, home: SideState, away: SideState, homeGoals: number, a
     const [minute] = distinctMinutes(rng, 1, 55, 88, taken);
     // Only someone with nothing left to do in the match may be sent off.
     const clean = onPitchAt(redSide, minute).filter(
-      (p) => p.position !== 'Portero' && !events.some((e) => e.minute > minute && (e.player === p || e.related === p)),
+      (p) =>
+        p.position !== 'Portero' &&
+        !events.some((e) => e.minute > minute && (e.player === p || e.related === p)),
     );
     if (clean.length) {
       const player = rng.pick(clean);
@@ -219,7 +267,10 @@ function plan(seed: FixtureSeed, speed: number): MatchPlan {
     homeLineup: home.starters,
     awayLineup: away.starters,
     script: script(rng, home, away, homeGoals, awayGoals, seed.showcase),
-    galleryKeys: Array.from({ length: seed.galleryPhotos }, (_, i) => `partidos/${seed.id}/foto-${i + 1}.jpg`),
+    galleryKeys: Array.from(
+      { length: seed.galleryPhotos },
+      (_, i) => `partidos/${seed.id}/foto-${i + 1}.jpg`,
+    ),
     clubIdAsText: seed.id % 3 === 0,
   };
 }
@@ -246,15 +297,29 @@ export function fixtures(options: FixtureOptions): MatchPlan[] {
       stageName: 'Fase regular',
       opponent,
       // Each opponent is met at home once and away once, the two legs on opposite grounds.
-      clubAtHome: (((round - 1) % 17) % 2 === 0) === (round <= 17),
+      clubAtHome: (((round - 1) % 17) % 2 === 0) === round <= 17,
       kickoff,
       showcase: round === NEXT_ROUND,
       // The first match of the season has no photos, so the app's empty gallery shows too.
       galleryPhotos: round === 1 ? 0 : rng.int(4, 8),
     });
   }
-  const cupStages = ['Octavos de final', 'Octavos de final', 'Cuartos de final', 'Cuartos de final', 'Semifinal', 'Semifinal'];
-  const cupAfterRound = [NEXT_ROUND - 10, NEXT_ROUND - 9, NEXT_ROUND - 5, NEXT_ROUND - 4, NEXT_ROUND + 1, NEXT_ROUND + 2];
+  const cupStages = [
+    'Octavos de final',
+    'Octavos de final',
+    'Cuartos de final',
+    'Cuartos de final',
+    'Semifinal',
+    'Semifinal',
+  ];
+  const cupAfterRound = [
+    NEXT_ROUND - 10,
+    NEXT_ROUND - 9,
+    NEXT_ROUND - 5,
+    NEXT_ROUND - 4,
+    NEXT_ROUND + 1,
+    NEXT_ROUND + 2,
+  ];
   const cupOpponents = rng.sample(OPPONENTS, 3);
   cupStages.forEach((stageName, i) => {
     const afterLeague = leagueKickoffs[cupAfterRound[i] - 1];

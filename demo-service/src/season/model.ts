@@ -8,7 +8,12 @@ export interface Tournament {
 
 export type EventKind = 'goal' | 'yellow-card' | 'red-card' | 'substitution';
 
-export const EVENT_KINDS: readonly EventKind[] = ['goal', 'yellow-card', 'red-card', 'substitution'];
+export const EVENT_KINDS: readonly EventKind[] = [
+  'goal',
+  'yellow-card',
+  'red-card',
+  'substitution',
+];
 
 export interface MatchPlayer {
   name: string;

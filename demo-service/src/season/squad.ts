@@ -46,6 +46,7 @@ type Row = [
   trait: string,
 ];
 
+// prettier-ignore
 const ROWS: Row[] = [
   [1, 'Emiliano', 'Ochoa', 'Rivas', 'Ochoa', 'Porteros', '1994-03-11', 188, 84, 'México', 'ITF', 'Valle de Ulmara', 'sus reflejos bajo los tres palos'],
   [12, 'Rodrigo', 'Cárdenas', 'Luna', 'Cárdenas', 'Porteros', '1999-08-27', 191, 86, 'México', 'I', 'Puerto Alvar', 'su juego con los pies'],
@@ -86,7 +87,21 @@ function slugify(text: string): string {
 export { slugify };
 
 export const SQUAD: readonly SquadMember[] = ROWS.map((r, i) => {
-  const [number, name, first, second, shown, title, birth, height, weight, nationality, socials, hometown, trait] = r;
+  const [
+    number,
+    name,
+    first,
+    second,
+    shown,
+    title,
+    birth,
+    height,
+    weight,
+    nationality,
+    socials,
+    hometown,
+    trait,
+  ] = r;
   const handle = slugify(`${name}${first}`).replace(/-/g, '');
   const social: SquadMember['social'] = {};
   if (socials.includes('I')) social.instagram = `https://www.instagram.com/${handle}`;

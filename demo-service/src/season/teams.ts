@@ -17,6 +17,7 @@ export interface Team {
   venue: string;
 }
 
+// prettier-ignore
 export const TEAMS: readonly Team[] = [
   { id: CLUB_ID, name: CLUB_NAME, slug: 'corvena', initials: 'CV', primary: '#c8102e', secondary: '#141414', venue: 'Zarpeo' },
   { id: 901, name: 'Atlético Ulmara', slug: 'atletico-ulmara', initials: 'AU', primary: '#1d4e89', secondary: '#f2c14e', venue: 'Los Almendros' },
@@ -45,6 +46,7 @@ export function teamById(id: number): Team | undefined {
   return TEAMS.find((t) => t.id === id);
 }
 
+// prettier-ignore
 export const FIRST_NAMES = [
   'Adrián', 'Alejandro', 'Álvaro', 'Andrés', 'Ángel', 'Bruno', 'Camilo', 'Carlos', 'César', 'Cristian',
   'Daniel', 'Diego', 'Eduardo', 'Emiliano', 'Esteban', 'Fabián', 'Federico', 'Fernando', 'Gael', 'Gerardo',
@@ -53,6 +55,7 @@ export const FIRST_NAMES = [
   'Rafael', 'Ramiro', 'Raúl', 'Ricardo', 'Rodrigo', 'Santiago', 'Sebastián', 'Tomás', 'Ulises', 'Víctor',
 ];
 
+// prettier-ignore
 export const SURNAMES = [
   'Aguirre', 'Alvarado', 'Arce', 'Barrera', 'Bermúdez', 'Cabrera', 'Calderón', 'Campos', 'Cárdenas', 'Carmona',
   'Castañeda', 'Cervantes', 'Contreras', 'Cuevas', 'Delgado', 'Domínguez', 'Escobar', 'Espinoza', 'Estrada', 'Figueroa',
@@ -71,6 +74,7 @@ export interface OpponentPlayer {
 export type LineupPosition = 'Portero' | 'Defensa' | 'Medio' | 'Delantero';
 
 /** 4-3-3 for the starters, then five substitutes. */
+// prettier-ignore
 const SHAPE: readonly LineupPosition[] = [
   'Portero', 'Defensa', 'Defensa', 'Defensa', 'Defensa', 'Medio', 'Medio', 'Medio', 'Delantero', 'Delantero', 'Delantero',
   'Portero', 'Defensa', 'Medio', 'Medio', 'Delantero',

@@ -39,7 +39,7 @@ export class SideMenuComponent {
   }
 
   protected go(entry: MenuEntry): void {
-    void this.nav.navigateForward(entry.url);
+    this.nav.navigateForward(entry.url).catch((error: unknown) => console.error(error));
   }
 
   /** Opens the club's page outside the app; the menu stays open. */

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Routes } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+/**
+ * The floor the benchmark measures the app against: the smallest app of the same stack, with a
+ * split pane and menu, three tabs, one toolbar and one list, and no data.
+ */
+@Component({
+  selector: 'baseline-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  template: `
+    <ion-header><ion-toolbar><ion-title>Inicio</ion-title></ion-toolbar></ion-header>
+    <ion-content>
+      <ion-list data-bench="ready">
+        @for (row of rows; track row) {
+          <ion-item><ion-label>Elemento {{ row }}</ion-label></ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class BaselineList {
+  protected readonly rows = [1, 2, 3, 4, 5, 6, 7, 8];
+}
+
+@Component({
+  selector: 'baseline-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+  template: `
+    <ion-tabs>
+      <ion-tab-bar slot="bottom">
+        <ion-tab-button tab="uno"><ion-label>Uno</ion-label></ion-tab-button>
+        <ion-tab-button tab="dos"><ion-label>Dos</ion-label></ion-tab-button>
+        <ion-tab-button tab="tres"><ion-label>Tres</ion-label></ion-tab-button>
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+export class BaselineTabs {}
+
+@Component({
+  selector: 'baseline-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet],
+  template: `
+    <ion-app>
+      <ion-split-pane contentId="main">
+        <ion-menu contentId="main" type="overlay">
+          <ion-content><ion-list><ion-item><ion-label>Menú</ion-label></ion-item></ion-list></ion-content>
+        </ion-menu>
+        <ion-router-outlet id="main" />
+      </ion-split-pane>
+    </ion-app>
+  `,
+})
+export class BaselineApp {}
+
+export const baselineRoutes: Routes = [
+  { path: '', redirectTo: 'tabs/uno', pathMatch: 'full' },
+  {
+    path: 'tabs',
+    component: BaselineTabs,
+    children: [
+      { path: 'uno', component: BaselineList },
+      { path: 'dos', component: BaselineList },
+      { path: 'tres', component: BaselineList },
+    ],
+  },
+];

@@ -1,0 +1,150 @@
+/**
+ * What the end-to-end tests steer and observe: the request log and injected faults. Tests that
+ * share one server tag their requests with a session header; each session then sees its own log
+ * and its own faults, while untagged callers see and steer everything.
+ */
+
+export const SESSION_HEADER = 'x-demo-session';
+
+export interface LoggedRequest {
+  method: string;
+  /** Path and query exactly as received. */
+  path: string;
+  /** Real time of arrival, epoch milliseconds. */
+  at: number;
+  session?: string;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(method: string, path: string, session?: string, at = Date.now()): void {
+    this.entries.push({ method, path, at, ...(session ? { session } : {}) });
+    // A long manual session should not grow without bound.
+    if (this.entries.length > 20_000) this.entries.splice(0, 10_000);
+  }
+
+  /** A session's requests, or every request for an untagged caller. */
+  list(session?: string): LoggedRequest[] {
+    return this.entries.filter((e) => !session || e.session === session);
+  }
+
+  clear(session?: string): void {
+    this.entries = session ? this.entries.filter((e) => e.session !== session) : [];
+  }
+}
+
+export const FAULT_MODES = [
+  '500',
+  'hang',
+  'malformed',
+  'null-data',
+  'list',
+  'delay',
+  'empty',
+] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface FaultSpec {
+  /** A prefix of the path with query, or a regular expression when it starts with "^". */
+  match: string;
+  mode: FaultMode;
+  /** Wait for "delay", in milliseconds. */
+  ms?: number;
+  /** How many requests the fault affects; unlimited when left out. */
+  times?: number;
+  /** Only requests of this method; any method when left out. */
+  method?: string;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  /** Requests affected so far. */
+  hits: number;
+  /** The session whose requests it affects; every request's when unset. */
+  session?: string;
+}
+
+export class FaultError extends Error {}
+
+function check(input: unknown): FaultSpec {
+  if (typeof input !== 'object' || input === null)
+    throw new FaultError('se espera un objeto {match, mode}');
+  const { match, mode, ms, times, method } = input as Record<string, unknown>;
+  if (typeof match !== 'string' || match === '') throw new FaultError('match debe ser un texto');
+  if (typeof mode !== 'string' || !FAULT_MODES.includes(mode as FaultMode))
+    throw new FaultError(`mode debe ser uno de ${FAULT_MODES.join(', ')}`);
+  if (ms !== undefined && (typeof ms !== 'number' || !(ms >= 0) || ms > 600_000))
+    throw new FaultError('ms debe ser un número entre 0 y 600000');
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1))
+    throw new FaultError('times debe ser un entero positivo');
+  if (method !== undefined && typeof method !== 'string')
+    throw new FaultError('method debe ser un texto');
+  if (match.startsWith('^')) {
+    try {
+      new RegExp(match);
+    } catch {
+      throw new FaultError('match no es una expresión regular válida');
+    }
+  }
+  return {
+    match,
+    mode: mode as FaultMode,
+    ...(ms !== undefined ? { ms } : {}),
+    ...(times !== undefined ? { times } : {}),
+    ...(method !== undefined ? { method: method.toUpperCase() } : {}),
+  };
+}
+
+type ClearListener = (session: string | undefined) => void;
+
+export class FaultRegistry {
+  private faults: Array<{ fault: Fault; test: (path: string) => boolean }> = [];
+  private nextId = 1;
+  private readonly clearListeners = new Set<ClearListener>();
+
+  add(input: unknown, session?: string): Fault {
+    const spec = check(input);
+    const pattern = spec.match.startsWith('^') ? new RegExp(spec.match) : undefined;
+    const fault: Fault = { ...spec, id: this.nextId++, hits: 0, ...(session ? { session } : {}) };
+    this.faults.push({
+      fault,
+      test: (path) => (pattern ? pattern.test(path) : path.startsWith(spec.match)),
+    });
+    return { ...fault };
+  }
+
+  /** The faults that affect a session's requests, or all of them for an untagged caller. */
+  list(session?: string): Fault[] {
+    return this.faults
+      .filter(({ fault }) => !session || !fault.session || fault.session === session)
+      .map(({ fault }) => ({ ...fault }));
+  }
+
+  /** A session's own faults, or every fault for an untagged caller. */
+  clear(session?: string): void {
+    this.faults = session ? this.faults.filter(({ fault }) => fault.session !== session) : [];
+    for (const listener of [...this.clearListeners]) listener(session);
+  }
+
+  /** Told the session whose faults were cleared (undefined: all); returns the unsubscribe. */
+  onClear(listener: ClearListener): () => void {
+    this.clearListeners.add(listener);
+    return () => this.clearListeners.delete(listener);
+  }
+
+  /** The first fault for the request, counted as used; exhausted faults go away. */
+  take(method: string, path: string, session?: string): Fault | undefined {
+    const entry = this.faults.find(
+      ({ fault, test }) =>
+        (!fault.session || fault.session === session) &&
+        (!fault.method || fault.method === method) &&
+        test(path),
+    );
+    if (!entry) return undefined;
+    entry.fault.hits++;
+    if (entry.fault.times !== undefined && entry.fault.hits >= entry.fault.times)
+      this.faults = this.faults.filter((e) => e !== entry);
+    return { ...entry.fault };
+  }
+}

@@ -1,0 +1,338 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createClock, type ClockMode, type DemoClock } from './clock';
+import { applyCors } from './cors';
+import { FaultError, FaultRegistry, RequestLog, SESSION_HEADER, type Fault } from './hooks';
+import { BodyError, readJson, sendError, sendJson, type RequestContext, type Route } from './http';
+import { ImageService } from './images/image-service';
+import { assetRoutes } from './routes/assets';
+import { contentRoutes } from './routes/content';
+import { buildSeason, type Season } from './season/season';
+import { serveStatic } from './static';
+import { isValidTimeZone } from './time';
+
+export interface DemoServerOptions {
+  /** The instant the season is laid out around; the real time when left out. */
+  now?: number | string | Date;
+  /** Frozen by default when `now` is given, running otherwise. */
+  clock?: ClockMode;
+  /** Zone of the published kick-off times (local times without offset). */
+  timeZone?: string;
+  /** The club's next match kicks off this many minutes after `now` and plays out. */
+  liveInMinutes?: number;
+  /** Match minutes per real minute for that match. */
+  liveSpeed?: number;
+  /** Scheme and host for absolute URLs; otherwise taken from each request's Host header. */
+  publicUrl?: string;
+  /** Folder of the built app, served at "/". */
+  appDir?: string;
+  /** One line per request on stdout unless set. */
+  quiet?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  /** The clock of untagged requests; a session that moved its clock has its own (see nowFor). */
+  readonly clock: DemoClock;
+  readonly season: Season;
+  /** "Now" for the requests of a session. */
+  nowFor(session?: string): number;
+  readonly requests: RequestLog;
+  readonly faults: FaultRegistry;
+  /** The request listener, for embedding in another server. */
+  readonly handle: (req: IncomingMessage, res: ServerResponse) => void;
+  /** Listens on every address of `host` (default "localhost": 127.0.0.1 and ::1); port 0 picks one. */
+  listen(port?: number, host?: string): Promise<{ port: number; url: string }>;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_TIME_ZONE = 'America/Mexico_City';
+
+/** Paths the app's router never uses, so a missing one answers 404 instead of the app's page. */
+const SERVICE_PATH =
+  /^\/(v3|api|images|services|crests|icons|sponsors|streams|seat-map|__demo)(\/|$)/;
+
+function instant(value: DemoServerOptions['now']): number {
+  const ms =
+    value === undefined
+      ? Date.now()
+      : value instanceof Date
+        ? value.getTime()
+        : typeof value === 'number'
+          ? value
+          : Date.parse(value);
+  if (!Number.isFinite(ms)) throw new Error(`instante no válido: ${String(value)}`);
+  return ms;
+}
+
+function sessionOf(req: IncomingMessage): string | undefined {
+  const value = req.headers[SESSION_HEADER];
+  const text = Array.isArray(value) ? value[0] : value;
+  return text && text.length <= 200 ? text : undefined;
+}
+
+const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const start = instant(options.now);
+  const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  if (!isValidTimeZone(timeZone)) throw new Error(`zona horaria desconocida: ${timeZone}`);
+  const liveSpeed = options.liveSpeed ?? 1;
+  if (!(liveSpeed > 0)) throw new Error('la velocidad del partido en vivo debe ser positiva');
+  const clock = createClock(
+    start,
+    options.clock ?? (options.now !== undefined ? 'frozen' : 'running'),
+  );
+  const season = buildSeason({ start, timeZone, liveInMinutes: options.liveInMinutes, liveSpeed });
+  const requests = new RequestLog();
+  const faults = new FaultRegistry();
+  const images = new ImageService(season.pictures);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const say = options.quiet ? () => {} : log;
+  // Parallel tests each move their own clock; the season itself is shared.
+  const sessionClocks = new Map<string, DemoClock>();
+  const clockFor = (session?: string): DemoClock =>
+    (session && sessionClocks.get(session)) || clock;
+  const nowFor = (session?: string) => clockFor(session).now();
+  const routes: Route[] = [
+    ...contentRoutes({ season, now: (ctx) => nowFor(ctx.session), log: say }),
+    ...assetRoutes({ season, images }),
+  ];
+  const servers: Server[] = [];
+  let listeningPort = 0;
+  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
+
+  const originOf = (req: IncomingMessage): string => {
+    if (publicUrl) return publicUrl;
+    const host = req.headers.host;
+    return host && HOST_HEADER.test(host) ? `http://${host}` : `http://localhost:${listeningPort}`;
+  };
+
+  async function hooks(ctx: RequestContext): Promise<void> {
+    const { res, method, session } = ctx;
+    const body = async () => {
+      try {
+        return await readJson(ctx.req);
+      } catch (e) {
+        sendError(res, 400, e instanceof BodyError ? e.message : 'cuerpo no válido');
+        return undefined;
+      }
+    };
+    switch (`${method} ${ctx.path.replace(/\/+$/, '')}`) {
+      case 'GET /__demo':
+        return sendJson(res, 200, {
+          hooks: [
+            'GET|DELETE /__demo/requests',
+            'GET|POST|DELETE /__demo/faults',
+            'GET /__demo/now',
+            'POST /__demo/clock',
+          ],
+        });
+      case 'GET /__demo/requests':
+        return sendJson(res, 200, requests.list(session));
+      case 'DELETE /__demo/requests':
+        requests.clear(session);
+        return sendJson(res, 200, { ok: true });
+      case 'GET /__demo/faults':
+        return sendJson(res, 200, faults.list(session));
+      case 'POST /__demo/faults': {
+        const input = await body();
+        if (input === undefined) return;
+        try {
+          return sendJson(res, 201, faults.add(input, session));
+        } catch (e) {
+          if (e instanceof FaultError) return sendError(res, 400, e.message);
+          throw e;
+        }
+      }
+      case 'DELETE /__demo/faults':
+        faults.clear(session);
+        return sendJson(res, 200, { ok: true });
+      case 'GET /__demo/now':
+        return sendJson(res, 200, {
+          now: new Date(nowFor(session)).toISOString(),
+          start: new Date(clock.start).toISOString(),
+          mode: clock.mode,
+        });
+      case 'POST /__demo/clock': {
+        const input = await body();
+        if (input === undefined) return;
+        const now =
+          typeof input === 'object' && input !== null
+            ? (input as Record<string, unknown>)['now']
+            : undefined;
+        const ms =
+          typeof now === 'string' || typeof now === 'number' ? new Date(now).getTime() : NaN;
+        if (!Number.isFinite(ms)) return sendError(res, 400, 'now debe ser un instante ISO 8601');
+        if (session && !sessionClocks.has(session))
+          sessionClocks.set(session, createClock(ms, clock.mode));
+        clockFor(session).set(ms);
+        return sendJson(res, 200, {
+          now: new Date(nowFor(session)).toISOString(),
+          mode: clock.mode,
+        });
+      }
+      default:
+        return sendError(res, 404, 'gancho desconocido');
+    }
+  }
+
+  /** Resolves true when the request should still be answered, false when the client went away. */
+  function hang(res: ServerResponse, session: string | undefined): Promise<boolean> {
+    return new Promise((resolve) => {
+      const finish = (answer: boolean) => {
+        unsubscribe();
+        res.off('close', gone);
+        resolve(answer);
+      };
+      const gone = () => finish(false);
+      const unsubscribe = faults.onClear((cleared) => {
+        if (!cleared || cleared === session) finish(true);
+      });
+      res.on('close', gone);
+    });
+  }
+
+  function wait(res: ServerResponse, ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const gone = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        res.off('close', gone);
+        resolve(true);
+      }, ms);
+      res.on('close', gone);
+    });
+  }
+
+  /** Answers a fault directly, or returns true when the normal answer should follow. */
+  async function applyFault(ctx: RequestContext, fault: Fault): Promise<boolean> {
+    const enveloped = ctx.path.startsWith('/api/');
+    switch (fault.mode) {
+      case '500':
+        sendError(ctx.res, 500, 'fallo simulado');
+        return false;
+      case 'malformed':
+        ctx.res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
+        ctx.res.end('{"data": [{"id": 1, "title": "sin cerrar"');
+        return false;
+      case 'null-data':
+        sendJson(ctx.res, 200, enveloped ? { data: null } : null);
+        return false;
+      case 'list':
+        sendJson(ctx.res, 200, enveloped ? { data: [] } : []);
+        return false;
+      case 'empty':
+        sendJson(ctx.res, 200, enveloped ? { data: {} } : {});
+        return false;
+      case 'delay':
+        return wait(ctx.res, fault.ms ?? 1000);
+      case 'hang':
+        return hang(ctx.res, ctx.session);
+    }
+  }
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = req.url ?? '/';
+    const method = req.method ?? 'GET';
+    const q = raw.indexOf('?');
+    const ctx: RequestContext = {
+      req,
+      res,
+      method,
+      path: q < 0 ? raw : raw.slice(0, q),
+      query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)),
+      origin: originOf(req),
+      session: sessionOf(req),
+    };
+    if (applyCors(req, res)) return;
+    if (ctx.path === '/__demo' || ctx.path.startsWith('/__demo/')) return hooks(ctx);
+    const service = SERVICE_PATH.test(ctx.path);
+    if (!service && options.appDir && (method === 'GET' || method === 'HEAD')) {
+      if (await serveStatic(options.appDir, ctx.path, res)) return;
+    }
+
+    requests.add(method, raw, ctx.session);
+    const began = Date.now();
+    res.on('close', () =>
+      say(
+        `[demo] ${method} ${raw} ${res.writableFinished ? res.statusCode : 'cortada'} ${Date.now() - began}ms`,
+      ),
+    );
+    const fault = faults.take(method, raw, ctx.session);
+    if (fault && !(await applyFault(ctx, fault))) return;
+
+    const asGet = method === 'HEAD' ? 'GET' : method;
+    for (const r of routes) {
+      const m = r.pattern.exec(ctx.path);
+      if (!m) continue;
+      if (r.method !== asGet) continue;
+      return r.handler(ctx, m.slice(1));
+    }
+    const pathKnown = routes.some((r) => r.pattern.test(ctx.path));
+    sendError(res, pathKnown ? 405 : 404, pathKnown ? 'método no permitido' : 'ruta desconocida');
+  }
+
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
+    dispatch(req, res).catch((e: unknown) => {
+      console.error('[demo] error', e);
+      if (!res.headersSent) sendError(res, 500, 'error interno');
+      else res.destroy();
+    });
+  };
+
+  async function listenOne(server: Server, port: number, host: string): Promise<number> {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    return (server.address() as AddressInfo).port;
+  }
+
+  return {
+    clock,
+    nowFor,
+    season,
+    requests,
+    faults,
+    handle,
+    async listen(port = 4300, host = 'localhost') {
+      // "localhost" may mean 127.0.0.1 or ::1 to a browser whatever the hosts file says; answer on both.
+      const hosts = host === 'localhost' ? ['127.0.0.1', '::1'] : [host];
+      for (const [i, address] of hosts.entries()) {
+        const server = createServer(handle);
+        try {
+          listeningPort = await listenOne(server, i === 0 ? port : listeningPort, address);
+          servers.push(server);
+        } catch (e) {
+          // A machine without IPv6 still serves on IPv4.
+          if (i === 0) throw e;
+        }
+      }
+      return {
+        port: listeningPort,
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${listeningPort}`,
+      };
+    },
+    async close() {
+      // Dropping the connections ends hung and delayed requests through their "close" events.
+      await Promise.all(
+        servers.splice(0).map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+      );
+    },
+  };
+}

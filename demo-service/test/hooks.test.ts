@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { json, send, startDemo } from './helpers';
+
+const demo = await startDemo();
+const fault = (spec: Record<string, unknown>, headers: Record<string, string> = {}) =>
+  demo.post('/__demo/faults', spec, headers);
+afterEach(async () => {
+  await demo.get('/__demo/faults', { method: 'DELETE' });
+  await demo.get('/__demo/requests', { method: 'DELETE' });
+});
+
+/** Lets the server's I/O run without waiting on any timer. */
+const ticks = async (n = 20) => {
+  for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
+};
+const arrived = async (path: string) => {
+  while (!demo.demo.requests.list().some((r) => r.path === path)) await ticks(1);
+};
+
+describe('request log', () => {
+  it('lists service requests in arrival order with the query as sent, and nothing of the hooks', async () => {
+    await demo.get('/api/v4/matches/?league=3');
+    await demo.get('/v3/players/101/stats?match_id=3010&x=%20+');
+    await demo.get('/api/v4/nothing');
+    await demo.get('/v3/news', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8100', 'Access-Control-Request-Method': 'GET' },
+    });
+    await demo.get('/__demo/now');
+    const log = await json<Array<{ method: string; path: string; at: number }>>(
+      demo,
+      '/__demo/requests',
+    );
+    expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/v4/matches/?league=3',
+      'GET /v3/players/101/stats?match_id=3010&x=%20+',
+      'GET /api/v4/nothing',
+    ]);
+    expect(log[1].at).toBeGreaterThanOrEqual(log[0].at);
+    expect((await demo.get('/__demo/requests', { method: 'DELETE' })).status).toBe(200);
+    expect(await json(demo, '/__demo/requests')).toEqual([]);
+  });
+
+  it('keeps each session apart while an untagged caller sees every request', async () => {
+    const a = { 'x-demo-session': 'a' };
+    await demo.get('/v3/trophies', { headers: a });
+    await demo.get('/v3/announcements', { headers: { 'x-demo-session': 'b' } });
+    expect(
+      (await json<Array<{ path: string }>>(demo, '/__demo/requests')).map((r) => r.path),
+    ).toEqual(['/v3/trophies', '/v3/announcements']);
+    const own = await demo.get('/__demo/requests', { headers: a });
+    expect((own.json() as Array<{ path: string }>).map((r) => r.path)).toEqual(['/v3/trophies']);
+    await demo.get('/__demo/requests', { method: 'DELETE', headers: a });
+    expect(
+      (await json<Array<{ path: string }>>(demo, '/__demo/requests')).map((r) => r.path),
+    ).toEqual(['/v3/announcements']);
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    ['/api/v4/leagues/3/positions', '500', 500, { error: expect.any(String) }],
+    ['/api/v4/leagues/3/positions', 'null-data', 200, { data: null }],
+    ['/api/v4/leagues/3/positions', 'list', 200, { data: [] }],
+    ['/api/v4/leagues/3/positions', 'empty', 200, { data: {} }],
+    ['/v3/announcements/42', 'null-data', 200, null],
+    ['/v3/announcements/42', 'list', 200, []],
+    ['/v3/announcements/42', 'empty', 200, {}],
+  ])('%s with "%s" answers %i %j', async (path, mode, status, body) => {
+    await fault({ match: path, mode });
+    const answer = await demo.get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toEqual(body);
+  });
+
+  it('answers malformed JSON as a 200 of type JSON', async () => {
+    await fault({ match: '^/v3/news', mode: 'malformed' });
+    const answer = await demo.get('/v3/news/1210');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(() => answer.json()).toThrow();
+  });
+
+  it('matches a prefix of the path with query, or a pattern starting with "^", for `times` requests', async () => {
+    await fault({ match: '/api/v4/matches/?league=3', mode: '500', times: 2 });
+    await fault({ match: '^/api/v4/news/\\d+$', mode: '500' });
+    const statuses = async (...paths: string[]) =>
+      Promise.all(paths.map(async (p) => (await demo.get(p)).status));
+    expect(
+      await statuses(
+        '/api/v4/matches/?league=2',
+        '/api/v4/matches/?league=3',
+        '/api/v4/matches/?league=3',
+        '/api/v4/matches/?league=3',
+      ),
+    ).toEqual([200, 500, 500, 200]);
+    expect(await statuses('/api/v4/news/1210', '/api/v4/news?page=1')).toEqual([500, 200]);
+    expect(await json(demo, '/__demo/faults')).toEqual([
+      expect.objectContaining({ match: '^/api/v4/news/\\d+$', mode: '500', hits: 1 }),
+    ]);
+  });
+
+  it('affects only the session that set it', async () => {
+    await fault({ match: '/v3/trophies', mode: '500' }, { 'x-demo-session': 'a' });
+    expect((await demo.get('/v3/trophies', { headers: { 'x-demo-session': 'a' } })).status).toBe(
+      500,
+    );
+    expect((await demo.get('/v3/trophies', { headers: { 'x-demo-session': 'b' } })).status).toBe(
+      200,
+    );
+    expect((await demo.get('/v3/trophies')).status).toBe(200);
+  });
+
+  it.each([
+    {},
+    { match: '/v3', mode: 'explode' },
+    { match: '^(', mode: '500' },
+    { match: '/v3', mode: 'delay', ms: -1 },
+    { match: '/v3', mode: '500', times: 0 },
+  ])('refuses %j', async (spec) => {
+    expect((await fault(spec)).status).toBe(400);
+  });
+
+  it('delays an answer by `ms`', async () => {
+    await fault({ match: '/v3/trophies', mode: 'delay', ms: 5_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answered = false;
+      const pending = demo.get('/v3/trophies').then((a) => ((answered = true), a));
+      await arrived('/v3/trophies');
+      await vi.advanceTimersByTimeAsync(4_999);
+      await ticks();
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const answer = await pending;
+      expect(answer.status).toBe(200);
+      expect((answer.json() as unknown[]).length).toBe(10);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hangs until the faults are cleared', async () => {
+    await fault({ match: '/v3/trophies', mode: 'hang' });
+    let answered = false;
+    const pending = demo.get('/v3/trophies').then((a) => ((answered = true), a));
+    await arrived('/v3/trophies');
+    await ticks();
+    expect(answered).toBe(false);
+    await demo.get('/__demo/faults', { method: 'DELETE' });
+    expect((await pending).status).toBe(200);
+  });
+
+  it('lets a client give up on a hanging request, and closes with one still open', async () => {
+    const own = await startDemo();
+    await own.post('/__demo/faults', { match: '/v3', mode: 'hang' });
+    const controller = new AbortController();
+    const given = send(own.base, '/v3/news', { signal: controller.signal });
+    const kept = send(own.base, '/v3/videos').catch((e: Error) => e);
+    while (own.demo.requests.list().length < 2) await ticks(1);
+    controller.abort();
+    await expect(given).rejects.toThrow();
+    await own.demo.close();
+    expect(await kept).toBeInstanceOf(Error);
+  });
+});

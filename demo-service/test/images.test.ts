@@ -1,0 +1,127 @@
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { decodeImageRequest, ImageError } from '../src/images/image-service';
+import { imageUrl, startDemo } from './helpers';
+
+const demo = await startDemo();
+const request = (key: unknown, edits: unknown = {}) => ({ bucket: 'zivivuvod', key, edits });
+
+async function size(path: string): Promise<{ width?: number; height?: number; format?: string }> {
+  const answer = await demo.get(path);
+  expect(answer.status, answer.text).toBe(200);
+  return sharp(answer.body).metadata();
+}
+
+// News pictures: the first is landscape 1200×750, the second portrait 1000×1400.
+const LANDSCAPE = 'noticias/1210-1.jpg';
+const PORTRAIT = 'noticias/1210-2.jpg';
+
+describe('resizing', () => {
+  it.each([
+    [LANDSCAPE, { width: 500, height: 250, fit: 'cover', position: 'top' }, 500, 250],
+    [PORTRAIT, { width: 500, height: 250, fit: 'cover', position: 'top' }, 500, 250],
+    [LANDSCAPE, { width: 1080, height: 900, fit: 'inside' }, 1080, 675],
+    [PORTRAIT, { width: 1080, height: 900, fit: 'inside' }, 643, 900],
+    // Only `fit`, as the match gallery asks for its first photo: the stored size.
+    [LANDSCAPE, { fit: 'cover' }, 1200, 750],
+    // Boxes beyond the cap are clamped, not refused.
+    [LANDSCAPE, { width: 5000, height: 5000, fit: 'inside' }, 2000, 1250],
+  ])('%s with %j is %i×%i', async (key, resize, width, height) => {
+    expect(await size(imageUrl(request(key, { resize })))).toMatchObject({
+      width,
+      height,
+      format: 'jpeg',
+    });
+  });
+
+  it('answers the stored picture for empty edits, with a long cache lifetime', async () => {
+    const answer = await demo.get(imageUrl(request(PORTRAIT)));
+    expect(answer.headers['content-type']).toBe('image/jpeg');
+    expect(answer.headers['cache-control']).toMatch(/max-age=\d{6,}/);
+    expect(await sharp(answer.body).metadata()).toMatchObject({ width: 1000, height: 1400 });
+  });
+
+  it('keeps the top of the picture for position "top"', async () => {
+    const crop = async (position?: string) => {
+      const answer = await demo.get(
+        imageUrl(
+          request(PORTRAIT, {
+            resize: { width: 500, height: 250, fit: 'cover', ...(position ? { position } : {}) },
+          }),
+        ),
+      );
+      return sharp(answer.body).raw().toBuffer();
+    };
+    expect((await crop('top')).equals(await crop())).toBe(false);
+  });
+
+  it('serves crests as PNG by their image key', async () => {
+    expect(
+      await size(
+        imageUrl(
+          request('escudos/corvena.png', { resize: { width: 90, height: 90, fit: 'cover' } }),
+        ),
+      ),
+    ).toMatchObject({ width: 90, height: 90, format: 'png' });
+  });
+
+  it('reads a key written one byte per character and one written as UTF-8', async () => {
+    const json = JSON.stringify(request('comunicados/peña-roja.jpg'));
+    for (const encoding of ['latin1', 'utf8'] as const) {
+      const answer = await demo.get(`/images/${Buffer.from(json, encoding).toString('base64')}`);
+      expect(answer.status).toBe(200);
+    }
+  });
+
+  it('reads a Base64 path holding "+" and "/" as it stands', async () => {
+    // Members the service does not know are ignored; these put "+" and "/" into the Base64 text.
+    const path = imageUrl(
+      request(LANDSCAPE, { resize: { width: 120, height: 80, fit: 'cover' }, note: '~~~???>>>' }),
+    );
+    expect(path.slice('/images/'.length)).toMatch(/\+.*\/|\/.*\+/);
+    expect(await size(path)).toMatchObject({ width: 120, height: 80 });
+  });
+});
+
+describe('refused requests', () => {
+  const b64 = (text: string) => Buffer.from(text).toString('base64');
+  it.each([
+    ['not Base64', '/images/@@@@'],
+    ['Base64 of something that is not JSON', `/images/${b64('{bucket:')}`],
+    ['JSON that is not an object', `/images/${b64('[1,2]')}`],
+    ['another bucket', imageUrl({ bucket: 'otro', key: LANDSCAPE, edits: {} })],
+    ['no key', imageUrl({ bucket: 'zivivuvod', edits: {} })],
+    ['a null key', imageUrl(request(null))],
+    ['a negative width', imageUrl(request(LANDSCAPE, { resize: { width: -5, fit: 'cover' } }))],
+    ['a fractional height', imageUrl(request(LANDSCAPE, { resize: { height: 10.5 } }))],
+    ['an unknown fit', imageUrl(request(LANDSCAPE, { resize: { width: 10, fit: 'stretch' } }))],
+    ['a parent segment', imageUrl(request('../../etc/passwd'))],
+    ['a parent segment inside', imageUrl(request('noticias/../../../etc/passwd'))],
+    ['an absolute path', imageUrl(request('/etc/passwd'))],
+    ['an escaped parent segment', imageUrl(request('%2e%2e/%2e%2e/etc/passwd'))],
+    ['a backslash', imageUrl(request('noticias\\..\\secret'))],
+    ['a NUL byte', imageUrl(request('noticias/1210-1.jpg\u0000.png'))],
+    ['an escaped path after /images/', '/images/%2e%2e%2f%2e%2e%2fetc%2fpasswd'],
+  ])('%s answers 400', async (_, path) => {
+    const answer = await demo.get(path);
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it.each(['noticias/999999-1.jpg', 'etc/passwd', 'package.json'])(
+    'an unknown key %s answers 404',
+    async (key) => {
+      expect((await demo.get(imageUrl(request(key)))).status).toBe(404);
+    },
+  );
+
+  it('reports the status with the error', () => {
+    expect(() =>
+      decodeImageRequest(
+        Buffer.from(JSON.stringify({ bucket: 'zivivuvod', key: 'x', edits: [] })).toString(
+          'base64',
+        ),
+      ),
+    ).toThrow(ImageError);
+  });
+});
