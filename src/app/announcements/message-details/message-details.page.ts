@@ -1,25 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AnnouncementsService } from '@data/api/announcements.service';
+import { imagePath } from '@data/image/image-url';
+import { AnnouncementRecord, EditRequest } from '@data/records';
+import { SETTINGS } from '@data/settings';
+import { ExternalLinkService } from '@app/shell/external-link.service';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
+  NavController,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/icons';
+import { catchError, map, Observable, of } from 'rxjs';
+import { register, SwiperContainer } from 'swiper/element';
+import { asAnnouncement, dateOf, idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
 
+const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'inside' } };
+
+register();
+
+/** One announcement: its pictures, date, body and tags. */
 @Component({
   selector: 'app-message-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-        <ion-title>""</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    DatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { '(click)': 'onClick($event)' },
+  templateUrl: './message-details.page.html',
+  styleUrl: './message-details.page.scss',
 })
-export class MessageDetailsPage {}
+export class MessageDetailsPage {
+  private readonly nav = inject(NavController);
+  private readonly links = inject(ExternalLinkService);
+  private readonly imageBase = inject(SETTINGS).imageServiceUrl;
+  private readonly service = inject(AnnouncementsService);
+  /** The id as the path gave it; also the id of the pictures screen. */
+  private readonly id = idSegment(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+
+  protected readonly announcement = toSignal(this.load(), { initialValue: null });
+  protected readonly title = computed(() => `"${textOf(this.announcement()?.subject)}"`);
+  protected readonly slides = computed(() =>
+    imagesOf(this.announcement()).map((image) =>
+      imagePath(this.imageBase, image.path, SLIDE_EDITS),
+    ),
+  );
+  protected readonly date = computed(() => dateOf(this.announcement()?.created_at));
+  protected readonly content = computed(() => textOf(this.announcement()?.content));
+  protected readonly tags = computed(() => tagNamesOf(this.announcement()));
+
+  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+
+  constructor() {
+    addIcons({ calendarClearOutline, imagesOutline, pricetagOutline });
+    // The slider starts once its slides are in the page, so it can open on the second one.
+    afterRenderEffect(() => {
+      this.slider()?.nativeElement.initialize();
+    });
+  }
+
+  protected openPictures(): void {
+    if (this.id !== null) {
+      this.nav
+        .navigateForward(['/menu/home/message-images', this.id])
+        .catch((error: unknown) => console.error(error));
+    }
+  }
+
+  /** Links in the body open in the system browser, never inside the app's own view. */
+  protected onClick(event: MouseEvent): void {
+    const target = event.target;
+    const link = target instanceof Element ? target.closest('.content a') : null;
+    if (link) {
+      event.preventDefault();
+      this.links.open(link.getAttribute('href'));
+    }
+  }
+
+  private load(): Observable<AnnouncementRecord | null> {
+    if (this.id === null) {
+      return of(null);
+    }
+    return this.service.find(encodeURIComponent(this.id)).pipe(
+      map(asAnnouncement),
+      catchError((error: unknown) => {
+        console.error(error);
+        return of(null);
+      }),
+    );
+  }
+}

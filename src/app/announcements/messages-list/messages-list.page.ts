@@ -1,25 +1,53 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AnnouncementsService } from '@data/api/announcements.service';
+import { AnnouncementRecord } from '@data/records';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonList,
+  IonSkeletonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { catchError, map, Observable, of } from 'rxjs';
+import { asAnnouncementList } from '../announcement';
+import { MessageItemComponent } from '../message-item/message-item.component';
 
+const PLACEHOLDER_ROWS = [0, 1, 2, 3];
+
+/** The club's announcements, as the service lists them. */
 @Component({
   selector: 'app-messages-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-        <ion-title>Comunicados</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonSkeletonText,
+    MessageItemComponent,
+  ],
+  templateUrl: './messages-list.page.html',
+  styleUrl: './messages-list.page.scss',
 })
-export class MessagesListPage {}
+export class MessagesListPage {
+  private readonly request: Observable<AnnouncementRecord[]> = inject(AnnouncementsService)
+    .findAll()
+    .pipe(
+      map(asAnnouncementList),
+      catchError((error: unknown) => {
+        console.error(error);
+        return of([]);
+      }),
+    );
+
+  /** Undefined until the answer (or its failure) arrives. */
+  protected readonly announcements = toSignal(this.request);
+  protected readonly placeholders = PLACEHOLDER_ROWS;
+}

@@ -1,0 +1,52 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { AnnouncementRecord, EditRequest } from '@data/records';
+import { imagePath } from '@data/image/image-url';
+import { SETTINGS } from '@data/settings';
+import { IonAvatar, IonBadge, IonItem, IonLabel, IonNote, NavController } from '@ionic/angular';
+import { dateOf, idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
+
+const AVATAR_EDITS: EditRequest = { resize: { width: 100, height: 100, fit: 'cover' } };
+const APP_ICON = 'assets/images/home/icon_app.png';
+
+/** One announcement of the list; a tap opens it. */
+@Component({
+  selector: 'message-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonAvatar, IonLabel, IonBadge, IonNote, DatePipe],
+  templateUrl: './message-item.component.html',
+  styleUrl: './message-item.component.scss',
+})
+export class MessageItemComponent {
+  private readonly nav = inject(NavController);
+  private readonly imageBase = inject(SETTINGS).imageServiceUrl;
+
+  readonly data = input<AnnouncementRecord | null | undefined>();
+
+  /** The address of a picture that failed to load, so the row falls back to the app icon. */
+  private readonly failedAvatar = signal<string | null>(null);
+
+  protected readonly subject = computed(() => textOf(this.data()?.subject));
+  protected readonly tags = computed(() => tagNamesOf(this.data()));
+  protected readonly date = computed(() => dateOf(this.data()?.created_at));
+  protected readonly avatar = computed(() => {
+    const [first] = imagesOf(this.data());
+    const src = first ? imagePath(this.imageBase, first.path, AVATAR_EDITS) : APP_ICON;
+    return src === this.failedAvatar() ? APP_ICON : src;
+  });
+
+  protected avatarFailed(src: string): void {
+    if (src !== APP_ICON) {
+      this.failedAvatar.set(src);
+    }
+  }
+
+  protected open(): void {
+    const id = idSegment(this.data()?.id);
+    if (id !== null) {
+      this.nav
+        .navigateForward(['/menu/home/message-details', id])
+        .catch((error: unknown) => console.error(error));
+    }
+  }
+}
