@@ -1,0 +1,133 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, pageErrors, test } from './helpers/fixtures';
+
+// Faults are global to the demo server: the tests of this file run one after another.
+test.describe.configure({ mode: 'serial' });
+
+const CLAUSURA = 'Liga Varkos Clausura 2026';
+const COPA = 'Copa Bermeja 2026';
+const CLAUSURA_MONTHS = [
+  'Octubre, 2025',
+  'Noviembre, 2025',
+  'Diciembre, 2025',
+  'Enero, 2026',
+  'Febrero, 2026',
+  'Marzo, 2026',
+  'Abril, 2026',
+  'Mayo, 2026',
+  'Junio, 2026',
+];
+
+/** Starts at home, which fills the stores, then opens the calendar from the side menu. */
+async function openFromHome(page: Page): Promise<Locator> {
+  const matchesLoaded = page.waitForResponse((r) => r.url().includes('/api/v4/matches/?league='));
+  await page.goto('/menu/home');
+  await matchesLoaded;
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.locator('side-menu').getByText('Dezodo Ruve').click();
+  const screen = page.locator('app-calendar-list');
+  await expect(screen.locator('ion-title')).toHaveText('Dezodo Ruve');
+  return screen;
+}
+
+function months(screen: Locator): Locator {
+  return screen.locator('calendar-grid .month');
+}
+
+function grid(screen: Locator, month: string): Locator {
+  return screen
+    .locator('calendar-grid')
+    .filter({ has: screen.page().getByRole('heading', { name: month }) });
+}
+
+async function chooseTournament(page: Page, screen: Locator, name: string): Promise<void> {
+  await screen.locator('filter-tournament ion-select').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+  await sheet.getByRole('radio', { name }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('fetches 30 matches itself when opened before the home screen filled the store', async ({
+  page,
+  demo,
+}) => {
+  await demo.clearRequests();
+  await page.goto('/menu/home/matches');
+  const screen = page.locator('app-calendar-list');
+  await expect(screen.locator('.last-match')).toContainText('Último Partido');
+  expect(await demo.paths('/v3/matches')).toEqual(['/v3/matches?per_page=30']);
+  // Without a chosen tournament nothing is grouped.
+  await expect(screen.getByText('Sin resultados')).toBeVisible();
+  await expect(months(screen)).toHaveCount(0);
+});
+
+for (const mode of ['500', 'malformed', 'null-data', 'list', 'empty', 'hang'] as const) {
+  test(`stays usable when the matches answer is "${mode}"`, async ({ page, demo }) => {
+    await demo.fault({ match: '/v3/matches', mode });
+    await demo.clearRequests();
+    await page.goto('/menu/home/matches');
+    const screen = page.locator('app-calendar-list');
+    await expect(screen.locator('ion-title')).toHaveText('Dezodo Ruve');
+    await expect.poll(() => demo.paths('/v3/matches')).toHaveLength(1);
+    await expect(screen.locator('filter-tournament ion-select')).toBeVisible();
+    // Nothing to show yet: no spinner, no last match, no grids, no "Sin resultados".
+    await expect(screen.locator('ion-spinner, .last-match, calendar-grid')).toHaveCount(0);
+    await expect(screen.getByText('Sin resultados')).toHaveCount(0);
+    await screen.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    expect(pageErrors(page)).toEqual([]);
+  });
+}
+
+test('browses the active tournament month by month and switches tournament', async ({
+  page,
+  demo,
+}) => {
+  await demo.clearRequests();
+  const screen = await openFromHome(page);
+
+  await expect(months(screen)).toHaveText(CLAUSURA_MONTHS);
+  const last = screen.locator('.last-match');
+  await expect(last).toContainText('Último Partido');
+  await expect(last).toContainText('10 mar 2026');
+  await expect(last).toContainText(CLAUSURA);
+  await expect(last).toContainText('Jornada 20');
+  await expect(last.locator('.score')).toHaveText(/^\d+ - \d+$/);
+  for (const crest of await last.locator('img').all()) {
+    await expect
+      .poll(() => crest.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  // The store was filled by the home screen.
+  expect(await demo.paths('/v3/matches')).toEqual([]);
+
+  // The selector shows the chosen tournament once its 2000 ms re-selection has run.
+  await page.clock.runFor(2000);
+  await expect(screen.locator('filter-tournament [part="text"]')).toHaveText(CLAUSURA);
+
+  const march = grid(screen, 'Marzo, 2026');
+  await expect(march.locator('img.crest')).toHaveCount(5);
+  await expect(march.locator('tbody tr')).toHaveCount(6);
+
+  await chooseTournament(page, screen, COPA);
+  await expect(screen.getByText('Sin resultados')).toBeVisible();
+  await expect(months(screen)).toHaveCount(0);
+  await expect(last).toContainText('Último Partido');
+
+  await chooseTournament(page, screen, CLAUSURA);
+  await expect(months(screen)).toHaveText(CLAUSURA_MONTHS);
+  await expect(screen.getByText('Sin resultados')).toHaveCount(0);
+  expect(await demo.paths('/v3/matches')).toEqual([]);
+});
+
+test('opens a finished match from its day and leaves a coming one closed', async ({ page }) => {
+  const screen = await openFromHome(page);
+  const march = grid(screen, 'Marzo, 2026');
+
+  await march.getByRole('button', { name: /^17 / }).click();
+  await expect(page).toHaveURL(/\/menu\/home\/matches$/);
+
+  await march.getByRole('button', { name: /^10 / }).click();
+  await expect(page).toHaveURL(/\/menu\/home\/match-live\/?\?id=3020$/);
+});

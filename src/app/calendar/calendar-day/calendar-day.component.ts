@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { isNotStarted } from '@data/match/match.helpers';
+import { MatchesState } from '@data/matches/matches.state';
+import { Id, MatchRecord } from '@data/records';
+import { IonRippleEffect, NavController } from '@ionic/angular';
+import { dayCell } from '../calendar-grid/month-grid';
+
+// Without the trailing "/": the route table does not drop it, so "match-live/" would miss.
+const LIVE_MATCH_PATH = '/menu/home/match-live';
+
+/** One day of a month grid: its number, or the opponent's crest on a match day. */
+@Component({
+  selector: 'calendar-day',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRippleEffect],
+  template: `
+    @if (cell().visible) {
+      <button
+        type="button"
+        class="day ion-activatable"
+        [class.match-day]="!!cell().match"
+        [class.with-logo]="!!cell().logo"
+        (click)="open()"
+      >
+        @if (cell().logo; as logo) {
+          <span class="visually-hidden">{{ cell().day }}</span>
+          <img class="crest" [src]="logo" [alt]="cell().opponent ?? ''" />
+        } @else {
+          {{ cell().day }}
+        }
+        <ion-ripple-effect />
+      </button>
+    }
+  `,
+  styleUrl: './calendar-day.component.scss',
+})
+export class CalendarDayComponent {
+  private readonly matches = inject(MatchesState);
+  private readonly nav = inject(NavController);
+
+  readonly week = input.required<number>();
+  readonly weekDay = input.required<number>();
+  readonly date = input<string | null | undefined>();
+  readonly filteredMatches = input<readonly MatchRecord[] | null | undefined>([]);
+  readonly tournament = input<Id | null | undefined>();
+
+  protected readonly cell = computed(() =>
+    dayCell(this.week(), this.weekDay(), this.date(), this.filteredMatches(), this.tournament()),
+  );
+
+  /** Opens a started or finished match of that day, whatever its tournament. */
+  protected open(): void {
+    const match = this.cell().match;
+    if (!match || isNotStarted(match)) {
+      return;
+    }
+    this.matches.setActive(match.id);
+    void this.nav.navigateForward(LIVE_MATCH_PATH, { queryParams: { id: match.id } });
+  }
+}
