@@ -15,6 +15,7 @@ import {
   type RequestContext,
   type Route,
 } from '../http';
+import { ACTIVE_ID } from '../season/fixtures';
 import { crestUrl, v3Match, v4Match, v4MatchDetails, type ViewContext } from '../season/match-view';
 import type { MatchPlan } from '../season/model';
 import type { Season } from '../season/season';
@@ -146,10 +147,12 @@ export function contentRoutes(deps: ContentDeps): Route[] {
         ? sendJson(ctx.res, 200, v4(v4MatchDetails(p, info(p), view(ctx))))
         : notFound(ctx, 'partido');
     }),
-    // The older list runs newest first, so its first finished match is the latest one.
+    // The older list holds the current tournament's matches, newest first, so its first finished
+    // match is the latest one and every record merges with one the v4 list already gave.
     route('GET', /^\/v3\/matches\/?$/, (ctx) => {
       const v = view(ctx);
-      const list = byKickoff(season.plans).reverse();
+      const current = season.plans.filter((p) => p.tournamentId === ACTIVE_ID);
+      const list = byKickoff(current).reverse();
       return sendJson(
         ctx.res,
         200,
