@@ -65,8 +65,8 @@ function seatMapPage(key: string): string {
   }).join('');
   return (
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-    `<title>Secciones del Zarpeo</title><style>body{margin:0;font-family:sans-serif;background:#f4f4f4;text-align:center}svg{max-width:100%;height:auto}</style></head>` +
-    `<body><h3>Secciones del Estadio Zarpeo</h3><svg viewBox="0 0 400 300" width="400" height="300">` +
+    `<title>Secciones del Estadio Quelmira</title><style>body{margin:0;font-family:sans-serif;background:#f4f4f4;text-align:center}svg{max-width:100%;height:auto}</style></head>` +
+    `<body><h3>Secciones del Estadio Quelmira</h3><svg viewBox="0 0 400 300" width="400" height="300">` +
     `<ellipse cx="200" cy="150" rx="110" ry="70" fill="#2e8b3a"/><rect x="150" y="115" width="100" height="70" fill="none" stroke="#fff"/>${blocks}</svg>` +
     `<p><small>Mapa de demostración · clave ${escapeXml(key)}</small></p></body></html>`
   );

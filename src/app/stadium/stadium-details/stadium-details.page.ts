@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { TrophiesService } from '@data/api/trophies.service';
+import { Id, TrophyRecord } from '@data/records';
+import { SETTINGS } from '@data/settings';
+import { TrophiesState } from '@data/trophies/trophies.state';
 import {
   IonBackButton,
   IonButtons,
@@ -6,20 +13,119 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
+  NavController,
 } from '@ionic/angular';
+import { StadiumEntryComponent } from '../stadium-entry/stadium-entry.component';
+import { StadiumHeaderComponent } from '../stadium-header/stadium-header.component';
+import { textOf, trophyCup, trophyPhoto } from '../trophy';
+import { CLUB_TIMELINE } from './club-timeline';
+import { DETAILS_HEADERS } from './details-headers';
+import { ShortTextPipe } from './short-text.pipe';
+import { TEMPLE_TIMELINE } from './temple-timeline';
 
+/** A trophy as the list draws it: outside members reduced to text, pictures looked up. */
+interface TrophyEntry {
+  id: Id;
+  tournament: string;
+  content: string;
+  /** The details address, for the link's own semantics; taps navigate in-app. */
+  link: string;
+  photo: string | null;
+  alt: string;
+  cup: string | null;
+}
+
+function isTrophy(value: unknown): value is TrophyRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return false;
+  }
+  const id = (value as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** The stadium's story, the club's history, its trophies or the seat map, by the query `id`. */
 @Component({
   selector: 'app-stadium-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/menu/stadium" /></ion-buttons>
-        <ion-title></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    StadiumHeaderComponent,
+    StadiumEntryComponent,
+    ShortTextPipe,
+  ],
+  templateUrl: './stadium-details.page.html',
+  styleUrl: './stadium-details.page.scss',
 })
-export class StadiumDetailsPage {}
+export class StadiumDetailsPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly trophiesState = inject(TrophiesState);
+
+  protected readonly idItem = signal<string | null>(null);
+  protected readonly title = signal('');
+  protected readonly backgroundImage = signal('');
+  protected readonly listTrophies = signal<readonly TrophyRecord[]>([]);
+  protected readonly listTemple = TEMPLE_TIMELINE;
+  protected readonly listHistory = CLUB_TIMELINE;
+  /** The seat map's address is the app's own setting, never outside data: safe to frame. */
+  private readonly sanitizer = inject(DomSanitizer);
+  protected readonly seatMapUrl: SafeResourceUrl = this.sanitizer.bypassSecurityTrustResourceUrl(
+    inject(SETTINGS).seatMapUrl,
+  );
+
+  protected readonly trophyEntries = computed<TrophyEntry[]>(() =>
+    this.listTrophies().map((trophy) => {
+      const tournament = textOf(trophy.tournament);
+      return {
+        id: trophy.id,
+        tournament,
+        content: textOf(trophy.content),
+        link: `/menu/stadium/trophies-details/?id=${encodeURIComponent(trophy.id)}`,
+        photo: trophyPhoto(trophy.id),
+        alt: [textOf(trophy.title), tournament].filter(Boolean).join(', ') || 'Corvena campeón',
+        cup: trophyCup(trophy.id),
+      };
+    }),
+  );
+
+  constructor() {
+    inject(TrophiesService)
+      .findAll<unknown>()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (answer) => {
+          // Anything but a list leaves the trophy list empty; stray entries are passed over.
+          const list = Array.isArray(answer) ? answer.filter(isTrophy) : [];
+          this.listTrophies.set(list);
+          this.trophiesState.addTrophies(list);
+        },
+        error: (error: unknown) => console.error('Trophies request failed', error),
+      });
+  }
+
+  ionViewWillEnter(): void {
+    const id = this.route.snapshot.queryParamMap.get('id');
+    this.idItem.set(id);
+    const header = id === null ? undefined : DETAILS_HEADERS.get(id);
+    if (header) {
+      this.title.set(header.title);
+      this.backgroundImage.set(header.image);
+    }
+  }
+
+  setActive(id: Id): void {
+    this.trophiesState.setActive(id);
+    // As a command the trailing "/" is dropped; parsed as a URL it would be an empty segment.
+    void this.nav.navigateForward(['/menu/stadium/trophies-details/'], { queryParams: { id } });
+  }
+
+  protected openTrophy(event: Event, id: Id): void {
+    event.preventDefault();
+    this.setActive(id);
+  }
+}
