@@ -1,25 +1,68 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { GalleryState } from '@data/gallery/gallery.state';
+import { ImagePathPipe } from '@data/image/image-path.pipe';
+import { EditRequest, GalleryImage } from '@data/records';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
+  NavController,
+  ViewWillEnter,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { imagesOutline } from 'ionicons/icons';
+import { combineLatest, Subscription } from 'rxjs';
 
+const LARGE: EditRequest = { resize: { fit: 'cover' } };
+const THUMBNAIL: EditRequest = { resize: { width: 150, height: 150, fit: 'cover' } };
+
+/** The photos of the match held in the gallery store: the first one large, then all as a grid. */
 @Component({
   selector: 'app-match-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-        <ion-title></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    ImagePathPipe,
+  ],
+  templateUrl: './match-gallery.page.html',
+  styleUrl: './match-gallery.page.scss',
 })
-export class MatchGalleryPage {}
+export class MatchGalleryPage implements ViewWillEnter {
+  private readonly gallery = inject(GalleryState).getQuery();
+  private readonly nav = inject(NavController);
+  private watch: Subscription | undefined;
+
+  protected readonly large = LARGE;
+  protected readonly thumbnail = THUMBNAIL;
+  protected readonly images = signal<GalleryImage[]>([]);
+  protected readonly count = signal(0);
+
+  constructor() {
+    addIcons({ imagesOutline });
+    inject(DestroyRef).onDestroy(() => this.watch?.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    this.watch?.unsubscribe();
+    this.watch = combineLatest([this.gallery.selectAll(), this.gallery.selectCount()]).subscribe(
+      ([images, count]) => {
+        this.images.set(images);
+        this.count.set(count);
+      },
+    );
+  }
+
+  protected openViewer(): void {
+    void this.nav.navigateForward('/menu/home/match-live/gallery');
+  }
+}

@@ -1,25 +1,160 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ExternalLinkService } from '@app/shell/external-link.service';
+import { NewsService } from '@data/api/news.service';
+import { ImagePathPipe } from '@data/image/image-path.pipe';
+import { NewsState } from '@data/news/news.state';
+import { EditRequest, ImageEntry, NewsRecord } from '@data/records';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonSkeletonText,
   IonTitle,
   IonToolbar,
+  NavController,
+  ViewWillEnter,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { images } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import Swiper from 'swiper';
+import { DateTextPipe } from '../date-text/date-text.pipe';
 
+const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
+
+function isNewsRecord(answer: unknown): answer is NewsRecord {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+}
+
+/** One news article: its pictures, headline, date and body. */
 @Component({
   selector: 'app-news-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-        <ion-title>Noticias</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonSkeletonText,
+    ImagePathPipe,
+    DateTextPipe,
+  ],
+  templateUrl: './news-details.page.html',
+  styleUrl: './news-details.page.scss',
+  host: { '(click)': 'followLink($event)' },
 })
-export class NewsDetailsPage {}
+export class NewsDetailsPage implements ViewWillEnter {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly newsState = inject(NewsState);
+  private readonly newsService = inject(NewsService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly detailsNews = signal<NewsRecord | undefined>(undefined);
+  protected readonly picture = PICTURE;
+  protected readonly images = computed<ImageEntry[]>(() => {
+    const list: unknown = this.detailsNews()?.images;
+    return Array.isArray(list)
+      ? list.filter((entry): entry is ImageEntry => typeof entry === 'object' && entry !== null)
+      : [];
+  });
+  /** The title in double quotes, followed by a blank before the photos icon. */
+  protected readonly headline = computed(() => {
+    const title = this.detailsNews()?.title;
+    return `"${typeof title === 'string' ? title : ''}" `;
+  });
+  protected readonly body = computed(() => {
+    const body = this.detailsNews()?.body;
+    return typeof body === 'string' ? body : '';
+  });
+
+  private readonly sliderEl = viewChild<ElementRef<HTMLElement>>('slider');
+  private slider: Swiper | undefined;
+  private request: Subscription | undefined;
+
+  constructor() {
+    addIcons({ images });
+    afterRenderEffect(() => {
+      const count = this.images().length;
+      const el = this.sliderEl()?.nativeElement;
+      this.slider?.destroy(true, true);
+      this.slider = undefined;
+      if (el && count) {
+        // Opens on the second picture, or on the only one.
+        this.slider = new Swiper(el, { initialSlide: Math.min(1, count - 1), speed: 400 });
+      }
+    });
+    this.destroyRef.onDestroy(() => this.slider?.destroy(true, true));
+  }
+
+  ionViewWillEnter(): void {
+    const id = this.queryId();
+    if (id === undefined) {
+      return;
+    }
+    this.newsState.setActive(id);
+    const held = this.newsState.getQuery().getActive();
+    if (held) {
+      this.detailsNews.set(held);
+      return;
+    }
+    this.request?.unsubscribe();
+    this.request = this.newsService
+      .find<unknown>(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (isNewsRecord(answer)) {
+            this.detailsNews.set(answer);
+          }
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  protected openImages(): void {
+    const id = this.queryId();
+    if (id === undefined) {
+      return;
+    }
+    this.newsState.setActive(id);
+    void this.nav.navigateForward('/menu/home/view-images/', { queryParams: { id } });
+  }
+
+  /** Links in a body leave the app through the system browser, never in the web view. */
+  protected followLink(event: MouseEvent): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const link = target?.closest('.body a');
+    if (!link) {
+      return;
+    }
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) {
+      this.links.open(href);
+    }
+  }
+
+  private queryId(): string | undefined {
+    const id = this.route.snapshot.queryParamMap.get('id');
+    return id === null || id === '' ? undefined : id;
+  }
+}

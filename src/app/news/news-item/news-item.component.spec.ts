@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { imagePath } from '@data/image/image-url';
+import { NewsState } from '@data/news/news.state';
+import { NewsRecord } from '@data/records';
+import { NavController } from '@ionic/angular';
+import { configureNewsTestBed, IMAGES } from '../testing/news-test-bed';
+import { NewsItemComponent } from './news-item.component';
+
+describe('NewsItemComponent', () => {
+  beforeEach(() => configureNewsTestBed());
+
+  async function card(details: NewsRecord | null | undefined | Record<string, unknown>) {
+    const fixture = TestBed.createComponent(NewsItemComponent);
+    fixture.componentRef.setInput('details', details);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const pictures = (el: HTMLElement) =>
+    Array.from(el.querySelectorAll('img'), (img) => img.getAttribute('src'));
+
+  it('shows the title quoted in capitals, the date and the first picture over the placeholder', async () => {
+    const el = await card({
+      id: 3,
+      title: 'Corvena vence en el Zarpeo',
+      date: '2021-02-05',
+      images: [{ path: 'n/1.jpg' }, { path: 'n/2.jpg' }],
+    });
+    expect(el.querySelector('.title')?.textContent).toBe('"CORVENA VENCE EN EL ZARPEO"');
+    expect(el.querySelector('.date')?.textContent).toBe('05 Febrero, 2021');
+    expect(pictures(el)).toEqual([
+      'assets/images/news/500x250.png',
+      imagePath(IMAGES, 'n/1.jpg', {
+        resize: { width: 500, height: 250, fit: 'cover', position: 'top' },
+      }),
+    ]);
+  });
+
+  it.each([
+    ['no images', { id: 3 }],
+    ['an empty list', { id: 3, images: [] }],
+    ['a first entry without a key', { id: 3, images: [{}] }],
+    ['images that are not a list', { id: 3, images: 'x.jpg' }],
+  ])('shows only the placeholder for %s', async (_, details) => {
+    expect(pictures(await card(details))).toEqual(['assets/images/news/500x250.png']);
+  });
+
+  it('drops a picture that fails to load, leaving the placeholder', async () => {
+    const fixture = TestBed.createComponent(NewsItemComponent);
+    fixture.componentRef.setInput('details', { id: 3, images: [{ path: 'broken' }] });
+    await fixture.whenStable();
+    fixture.nativeElement.querySelectorAll('img')[1].dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(pictures(fixture.nativeElement)).toEqual(['assets/images/news/500x250.png']);
+  });
+
+  it('stands in with two skeleton lines while there is no news', async () => {
+    const el = await card(undefined);
+    const lines = Array.from(
+      el.querySelectorAll<HTMLElement>('ion-skeleton-text'),
+      (line) => line.style.width,
+    );
+    expect(lines).toEqual(['88%', '70%']);
+    expect(el.querySelector('.title')).toBeNull();
+  });
+
+  it('marks the news active and opens its article', async () => {
+    const forward = vi
+      .spyOn(TestBed.inject(NavController), 'navigateForward')
+      .mockResolvedValue(true);
+    const el = await card({ id: 12, title: 'x' });
+    el.querySelector('button')?.click();
+    expect(TestBed.inject(NewsState).getQuery().getActiveId()).toBe(12);
+    expect(forward).toHaveBeenCalledWith('/menu/home/news-details/', { queryParams: { id: 12 } });
+  });
+});

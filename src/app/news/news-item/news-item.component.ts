@@ -1,0 +1,49 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ImagePathPipe } from '@data/image/image-path.pipe';
+import { NewsState } from '@data/news/news.state';
+import { EditRequest, NewsRecord } from '@data/records';
+import { IonRippleEffect, IonSkeletonText, NavController } from '@ionic/angular';
+import { DateTextPipe } from '../date-text/date-text.pipe';
+
+const CARD_PICTURE: EditRequest = {
+  resize: { width: 500, height: 250, fit: 'cover', position: 'top' },
+};
+
+/** A news article as a picture card; a tap opens the article. */
+@Component({
+  selector: 'news-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRippleEffect, IonSkeletonText, ImagePathPipe, DateTextPipe, TitleCasePipe],
+  templateUrl: './news-item.component.html',
+  styleUrl: './news-item.component.scss',
+})
+export class NewsItemComponent {
+  private readonly nav = inject(NavController);
+  private readonly newsState = inject(NewsState);
+
+  readonly details = input<NewsRecord | null | undefined>();
+
+  protected readonly cardPicture = CARD_PICTURE;
+  protected readonly pictureKey = computed(() => {
+    const images = this.details()?.images;
+    const first: unknown = Array.isArray(images) ? images[0] : undefined;
+    const path = (first as { path?: unknown } | undefined)?.path;
+    return typeof path === 'string' && path !== '' ? path : undefined;
+  });
+  protected readonly headline = computed(() => {
+    const title = this.details()?.title;
+    return typeof title === 'string' ? title.toLocaleUpperCase('es-MX') : '';
+  });
+  /** The picture failed to load: the placeholder beneath shows through. */
+  protected readonly brokenKey = signal<string | undefined>(undefined);
+
+  protected open(): void {
+    const id = this.details()?.id;
+    if (id === undefined || id === null) {
+      return;
+    }
+    this.newsState.setActive(id);
+    void this.nav.navigateForward('/menu/home/news-details/', { queryParams: { id } });
+  }
+}

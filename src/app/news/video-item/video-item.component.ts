@@ -1,0 +1,49 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ImagePathPipe } from '@data/image/image-path.pipe';
+import { EditRequest, VideoRecord } from '@data/records';
+import { IonRippleEffect } from '@ionic/angular';
+import { DateTextPipe } from '../date-text/date-text.pipe';
+import { VideoPlayer } from '../video-player/video-player';
+
+const POSTER: EditRequest = { resize: { width: 650, height: 500, fit: 'cover' } };
+
+/** A video of the club's channel; a tap plays it full screen. */
+@Component({
+  selector: 'video-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRippleEffect, ImagePathPipe, DateTextPipe, TitleCasePipe],
+  templateUrl: './video-item.component.html',
+  styleUrl: './video-item.component.scss',
+})
+export class VideoItemComponent {
+  private readonly player = inject(VideoPlayer);
+
+  readonly video = input<VideoRecord | null | undefined>();
+
+  protected readonly poster = POSTER;
+  protected readonly posterKey = computed(() => {
+    const key = this.video()?.poster;
+    return typeof key === 'string' && key !== '' ? key : undefined;
+  });
+  /** The poster failed to load: the placeholder beneath shows through. */
+  protected readonly brokenKey = signal<string | undefined>(undefined);
+  protected readonly title = computed(() => {
+    const title = this.video()?.title;
+    return typeof title === 'string' ? title : '';
+  });
+
+  protected play(): void {
+    const url = this.video()?.video_streaming_url;
+    this.player
+      .initPlayer({
+        playerId: 'video-player',
+        url: typeof url === 'string' ? url : '',
+        controls: true,
+        pip: true,
+        chromecast: true,
+        displayMode: 'landscape',
+      })
+      .catch((error: unknown) => console.error(error));
+  }
+}
