@@ -1,25 +1,214 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { MatchesService } from '@data/api/matches.service';
+import { PlayerService } from '@data/api/player.service';
+import { PlayersService } from '@data/api/players.service';
+import {
+  Id,
+  MatchRecord,
+  PlayerDetailsRecord,
+  PlayerMatchStats,
+  PlayerRecord,
+  TournamentRecord,
+  V4Envelope,
+} from '@data/records';
+import { PlayerTeamState } from '@data/squad/squad.state';
+import { TournamentState } from '@data/tournaments/tournaments.state';
 import {
   IonBackButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
   IonContent,
+  IonGrid,
   IonHeader,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { Subject, switchMap } from 'rxjs';
+import { AgePipe } from '../shared/age.pipe';
+import { logged } from '../shared/logged';
+import { fullName, isObject, recordOf, text } from '../shared/player-text';
+import { MINUTES_FIGURE, PAIRED_FIGURES } from './stat-figures';
 
+/** The content service answers at most this many matches of the season here. */
+const MATCHES_PER_PAGE = 30;
+
+interface ChoiceDialogOptions {
+  header: string;
+  translucent: boolean;
+}
+
+function isMatch(value: unknown): value is MatchRecord {
+  return isObject<MatchRecord>(value);
+}
+
+/**
+ * The matches of a tournament among the finished ones: ids compared strictly, so a text id never
+ * matches a numeric one.
+ */
+export function finishedMatchesOf(
+  matches: readonly MatchRecord[],
+  tournament: TournamentRecord | undefined,
+): MatchRecord[] {
+  if (!tournament) {
+    return [];
+  }
+  return matches.filter((match) => match.finished && match.round?.tournament?.id === tournament.id);
+}
+
+/** A player's personal data and figures in one finished match of the active tournament. */
 @Component({
   selector: 'app-detail-player-information',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-        <ion-title></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSelect,
+    IonSelectOption,
+    AgePipe,
+  ],
+  templateUrl: './detail-player-information.page.html',
+  styleUrl: './detail-player-information.page.scss',
 })
-export class DetailPlayerInformationPage {}
+export class DetailPlayerInformationPage {
+  private readonly players = inject(PlayersService);
+  private readonly player = inject(PlayerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly idPlayer = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  protected readonly playerActive = signal<PlayerRecord | undefined>(undefined);
+  protected readonly listMatches = signal<MatchRecord[]>([]);
+  protected readonly lastMatch = signal<MatchRecord | undefined>(undefined);
+  protected readonly matchId = signal<Id | undefined>(undefined);
+  protected readonly statsPlayer = signal<PlayerMatchStats | undefined>(undefined);
+  protected readonly nationality = signal('');
+  /** Headed by the active tournament's name; "Torneo" while none is active. */
+  protected readonly customActionSheetOptions: ChoiceDialogOptions;
+
+  protected readonly title = computed(() => ` ${text(this.playerActive()?.first_surname)} `);
+  protected readonly fullName = computed(() => fullName(this.playerActive()));
+  protected readonly pairedFigures = PAIRED_FIGURES;
+  protected readonly minutesFigure = MINUTES_FIGURE;
+  protected readonly text = text;
+
+  private readonly statsRequests = new Subject<Id>();
+
+  constructor() {
+    const tournament = inject(TournamentState).getQuery().getActive();
+    this.customActionSheetOptions = {
+      header: text(tournament?.name) || 'Torneo',
+      translucent: true,
+    };
+
+    // Only the latest choice is shown: an earlier match's late answer must not replace it.
+    this.statsRequests
+      .pipe(
+        switchMap((match) =>
+          logged(this.players.find<unknown>(`${this.idPlayer}/stats?match_id=${match}`)),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => this.showStats(answer));
+
+    logged(inject(MatchesService).findAll<unknown>({ per_page: MATCHES_PER_PAGE }))
+      .pipe(takeUntilDestroyed())
+      .subscribe((answer) => this.showMatches(answer, tournament));
+
+    const active = inject(PlayerTeamState).getQuery().getActive();
+    if (active) {
+      this.showPlayer(active);
+    } else if (this.idPlayer !== '') {
+      logged(this.players.findV4<V4Envelope<PlayerRecord>>(this.idPlayer))
+        .pipe(takeUntilDestroyed())
+        .subscribe((answer) => {
+          const fetched = recordOf<PlayerRecord>(answer);
+          if (fetched) {
+            this.showPlayer(fetched);
+          }
+        });
+    }
+  }
+
+  protected matchLabel(match: MatchRecord): string {
+    return `${text(match.home_team?.name)} VS ${text(match.visitor_team?.name)}`;
+  }
+
+  getStats(match: Id): void {
+    this.statsRequests.next(match);
+  }
+
+  changeMatch(value: unknown): void {
+    if (typeof value !== 'number' && typeof value !== 'string') {
+      return;
+    }
+    this.matchId.set(value);
+    this.getStats(value);
+  }
+
+  private showMatches(answer: unknown, tournament: TournamentRecord | undefined): void {
+    if (!Array.isArray(answer)) {
+      console.error('Unexpected matches answer', answer);
+      return;
+    }
+    const matches = answer.filter(isMatch);
+    const last = matches.find((match) => match.finished);
+    this.lastMatch.set(last);
+    if (last) {
+      this.matchId.set(last.id);
+      this.getStats(last.id);
+    }
+    this.listMatches.set(finishedMatchesOf(matches, tournament));
+  }
+
+  /** An empty list clears every figure; an answer that is no list leaves them as they were. */
+  private showStats(answer: unknown): void {
+    if (!Array.isArray(answer)) {
+      console.error('Unexpected statistics answer', answer);
+      return;
+    }
+    const first: unknown = answer[0];
+    this.statsPlayer.set(isObject<PlayerMatchStats>(first) ? first : undefined);
+  }
+
+  /** The player record has no nationality; the details answer carries it. */
+  private showPlayer(player: PlayerRecord): void {
+    this.playerActive.set(player);
+    const apiId = text(player.api_id);
+    if (apiId === '') {
+      return;
+    }
+    logged(this.player.findV4<PlayerDetailsRecord>(`${apiId}/details`))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => {
+        if (isObject<PlayerDetailsRecord>(details)) {
+          this.nationality.set(text(details.nationality));
+        }
+      });
+  }
+}

@@ -1,25 +1,98 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { PlayersService } from '@data/api/players.service';
+import { PlayerRecord, V4Envelope } from '@data/records';
+import { PlayerTeamState } from '@data/squad/squad.state';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
   IonTitle,
   IonToolbar,
+  SegmentValue,
 } from '@ionic/angular';
+import { ProfilePlayerComponent } from '../profile-player/profile-player.component';
+import { fullName, recordOf } from '../shared/player-text';
+import { SocialNetworksComponent } from '../social-networks/social-networks.component';
 
+const TABS = ['perfil', 'redes'] as const;
+type ProfileTab = (typeof TABS)[number];
+
+/** One squad member: "PERFIL" with the personal data, "REDES" with the social pages. */
 @Component({
   selector: 'app-detail-player',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/menu/team" /></ion-buttons>
-        <ion-title>Nuestros Varkos</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    ProfilePlayerComponent,
+    SocialNetworksComponent,
+  ],
+  templateUrl: './detail-player.page.html',
+  styleUrl: './detail-player.page.scss',
 })
-export class DetailPlayerPage {}
+export class DetailPlayerPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly squad = inject(PlayerTeamState);
+  private readonly players = inject(PlayersService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly playerActive = signal<PlayerRecord | undefined>(undefined);
+  protected readonly viewNameTitle = signal(false);
+  protected readonly tab = signal<ProfileTab>('perfil');
+  protected readonly title = computed(() =>
+    this.viewNameTitle() ? fullName(this.playerActive()) : 'Nuestros Varkos',
+  );
+
+  ionViewWillEnter(): void {
+    const id = this.route.snapshot.queryParamMap.get('id');
+    const active = this.squad.getQuery().getActive();
+    if (active) {
+      this.playerActive.set(active);
+      return;
+    }
+    if (!id) {
+      return;
+    }
+    this.players
+      .findV4<V4Envelope<PlayerRecord>>(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const fetched = recordOf<PlayerRecord>(answer);
+          if (fetched) {
+            this.playerActive.set(fetched);
+          }
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  protected changeTab(value: SegmentValue | undefined): void {
+    const index = TABS.findIndex((tab) => tab === value);
+    if (index < 0) {
+      return;
+    }
+    this.tab.set(TABS[index]);
+    this.viewNameTitle.set(index !== 0);
+  }
+}

@@ -1,25 +1,77 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { PlayersService } from '@data/api/players.service';
+import { ImagePathPipe } from '@data/image/image-path.pipe';
+import { EditRequest, PlayerRecord, V4Envelope } from '@data/records';
+import { PlayerTeamState } from '@data/squad/squad.state';
 import {
   IonBackButton,
   IonButtons,
+  IonCol,
   IonContent,
+  IonGrid,
   IonHeader,
+  IonRippleEffect,
+  IonRow,
   IonTitle,
   IonToolbar,
+  NavController,
 } from '@ionic/angular';
+import { groupByPosition } from './position-groups';
 
+/** The portrait is shown as stored. */
+const PORTRAIT_EDITS: EditRequest = {};
+
+/** The squad as player cards grouped by position; a card opens the player's profile. */
 @Component({
   selector: 'team-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/menu/home" /></ion-buttons>
-        <ion-title> Nuestros Varkos </ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonRippleEffect,
+    ImagePathPipe,
+    UpperCasePipe,
+  ],
+  templateUrl: './team.page.html',
+  styleUrl: './team.page.scss',
 })
-export class TeamPage {}
+export class TeamPage {
+  private readonly squad = inject(PlayerTeamState);
+  private readonly nav = inject(NavController);
+  protected readonly portraitEdits = PORTRAIT_EDITS;
+
+  private readonly players = toSignal(this.squad.getQuery().selectAll(), { initialValue: [] });
+  /** Position title → players, rebuilt from the store on every change. */
+  protected readonly listPlayers = computed(() => groupByPosition(this.players()));
+
+  constructor() {
+    if (this.squad.getQuery().getAll().length === 0) {
+      this.loadSquad(inject(PlayersService), inject(DestroyRef));
+    }
+  }
+
+  protected viewPlayers(player: PlayerRecord): void {
+    this.squad.setActive(player.id);
+    void this.nav.navigateForward('/menu/team/detail-player', { queryParams: { id: player.id } });
+  }
+
+  private loadSquad(players: PlayersService, destroyRef: DestroyRef): void {
+    players
+      .findAllV4<V4Envelope<PlayerRecord[]>>()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe({
+        // The store passes over anything that is not a list of records.
+        next: (answer) => this.squad.addTeam(answer?.data),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}

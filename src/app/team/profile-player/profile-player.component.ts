@@ -1,0 +1,70 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  linkedSignal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { PlayersService } from '@data/api/players.service';
+import { ImagePathPipe } from '@data/image/image-path.pipe';
+import { EditRequest, PlayerRecord, V4Envelope } from '@data/records';
+import { IonContent, IonIcon, IonRippleEffect } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUp } from 'ionicons/icons';
+import { recordOf } from '../shared/player-text';
+import { StatsPlayerComponent } from '../stats-player/stats-player.component';
+
+/** The portrait is shown as stored. */
+const PORTRAIT_EDITS: EditRequest = {};
+
+const SCROLL_MS = 500;
+
+/** The "PERFIL" tab: the player's portrait and name over the club background, then the card. */
+@Component({
+  selector: 'profile-player',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonRippleEffect, ImagePathPipe, StatsPlayerComponent],
+  templateUrl: './profile-player.component.html',
+  styleUrl: './profile-player.component.scss',
+})
+export class ProfilePlayerComponent {
+  readonly playerInfo = input<PlayerRecord | undefined>();
+
+  /** The given player until this widget's own answer replaces it. */
+  protected readonly player = linkedSignal(() => this.playerInfo());
+  protected readonly portraitEdits = PORTRAIT_EDITS;
+
+  private readonly content = inject(IonContent, { optional: true });
+  private readonly portrait = viewChild<ElementRef<HTMLElement>>('portrait');
+  private readonly nameBlock = viewChild<ElementRef<HTMLElement>>('nameBlock');
+
+  constructor() {
+    addIcons({ arrowUp });
+    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
+    if (id) {
+      inject(PlayersService)
+        .findV4<V4Envelope<PlayerRecord>>(id)
+        .pipe(takeUntilDestroyed())
+        .subscribe({
+          next: (answer) => {
+            const fetched = recordOf<PlayerRecord>(answer);
+            if (fetched) {
+              this.player.set(fetched);
+            }
+          },
+          error: (error: unknown) => console.error(error),
+        });
+    }
+  }
+
+  /** Brings the card into view, leaving the name block at the top. */
+  protected showInformation(): void {
+    const portrait = this.portrait()?.nativeElement.offsetHeight ?? 0;
+    const nameBlock = this.nameBlock()?.nativeElement.offsetHeight ?? 0;
+    void this.content?.scrollToPoint(0, Math.max(0, portrait - nameBlock), SCROLL_MS);
+  }
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { PlayerService } from '@data/api/player.service';
+import { PlayersService } from '@data/api/players.service';
+import { Id, PlayerDetailsRecord, PlayerRecord, V4Envelope } from '@data/records';
+import { PlayerTeamState } from '@data/squad/squad.state';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonGrid,
+  IonRow,
+} from '@ionic/angular';
+import { distinctUntilChanged, EMPTY, filter, map, Observable, switchMap, tap } from 'rxjs';
+import { AgePipe } from '../shared/age.pipe';
+import { logged } from '../shared/logged';
+import { MetresPipe } from '../shared/metres.pipe';
+import { fullName, hasMeasure, isObject, recordOf, text } from '../shared/player-text';
+
+/** The player's personal data and free text; fetches the player and the details itself. */
+@Component({
+  selector: 'app-stats-player',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    AgePipe,
+    MetresPipe,
+  ],
+  templateUrl: './stats-player.component.html',
+  styleUrl: './stats-player.component.scss',
+})
+export class StatsPlayerComponent {
+  readonly idPlayer = input<Id | null | undefined>();
+
+  private readonly squad = inject(PlayerTeamState);
+  private readonly players = inject(PlayersService);
+  private readonly player = inject(PlayerService);
+
+  protected readonly playerActive = signal<PlayerRecord | undefined>(undefined);
+  protected readonly fullName = computed(() => fullName(this.playerActive()));
+  protected readonly details = computed(() => this.playerActive()?.details);
+  protected readonly content = computed(() => text(this.playerActive()?.content));
+  protected readonly hasMeasure = hasMeasure;
+  protected readonly text = text;
+
+  constructor() {
+    toObservable(this.idPlayer)
+      .pipe(
+        map((id) => (id === null || id === undefined ? '' : String(id))),
+        filter((id) => id !== ''),
+        // The profile's own answer carries the same id and must not start the requests again.
+        distinctUntilChanged(),
+        switchMap((id) => {
+          this.playerActive.set(this.squad.getQuery().getActive());
+          return this.load(id);
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  private load(id: string): Observable<unknown> {
+    return logged(this.players.findV4<V4Envelope<PlayerRecord>>(id)).pipe(
+      map((answer) => recordOf<PlayerRecord>(answer)),
+      filter((fetched): fetched is PlayerRecord => fetched !== undefined),
+      tap((fetched) => this.playerActive.set(fetched)),
+      switchMap((fetched) => this.loadDetails(fetched)),
+    );
+  }
+
+  /** The details live on a copy, so no record of the store ever carries them. */
+  private loadDetails(fetched: PlayerRecord): Observable<unknown> {
+    const apiId = text(fetched.api_id);
+    if (apiId === '') {
+      return EMPTY;
+    }
+    return logged(this.player.findV4<PlayerDetailsRecord>(`${apiId}/details`)).pipe(
+      filter((details): details is PlayerDetailsRecord => isObject(details)),
+      tap((details) => this.playerActive.set({ ...fetched, details })),
+    );
+  }
+}
