@@ -1,0 +1,283 @@
+import { Locator, Page } from '@playwright/test';
+import { DemoService } from './helpers/demo';
+import { DEMO_NOW } from './helpers/demo-clock';
+import { expect, pageErrors, test } from './helpers/fixtures';
+
+// These tests set faults and move the demo clock: they run one by one.
+test.describe.configure({ mode: 'serial' });
+
+/** Kick-off of the club's next league match (3021): three days on, 19:30 in Mexico City. */
+const NEXT_KICK_OFF = Date.parse('2026-03-18T01:30:00.000Z');
+const EMBED = 'https://player.vimeo.com/video/';
+
+/** The Vimeo player is outside the test network: a blank page stands in for it. */
+async function stubVimeo(page: Page): Promise<void> {
+  await page.route(`${EMBED}**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0;background:#101014"></body>',
+    }),
+  );
+}
+
+async function openHome(page: Page): Promise<Locator> {
+  await stubVimeo(page);
+  await page.goto('/menu/home');
+  const home = page.locator('app-home');
+  await expect(home.locator('home-match .match')).toBeVisible();
+  return home;
+}
+
+interface RefreshTimes {
+  pulledAt?: number;
+  closedAt?: number;
+}
+
+/** Notes the fake instants at which the refresher fires and at which the page closes it. */
+async function watchRefresher(page: Page): Promise<void> {
+  await page.locator('app-home ion-refresher').evaluate((refresher: HTMLIonRefresherElement) => {
+    const times: RefreshTimes = {};
+    (window as { refreshTimes?: RefreshTimes }).refreshTimes = times;
+    refresher.addEventListener('ionRefresh', () => (times.pulledAt = Date.now()));
+    const complete = refresher.complete.bind(refresher);
+    refresher.complete = () => {
+      times.closedAt = Date.now();
+      return complete();
+    };
+  });
+}
+
+async function refreshTimes(page: Page): Promise<RefreshTimes> {
+  return page.evaluate(() => ({ ...(window as { refreshTimes?: RefreshTimes }).refreshTimes }));
+}
+
+/** Drags the content down from its top with a finger, stepping the fake clock as it goes. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.locator('app-home ion-content').boundingBox();
+  if (!box) {
+    throw new Error('no content');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 15 }],
+    });
+    await page.clock.runFor(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The release animation runs on real time; step the fake clock until the refresher fires.
+  for (let tries = 0; (await refreshTimes(page)).pulledAt === undefined && tries < 100; tries++) {
+    await page.clock.runFor(50);
+  }
+}
+
+async function scrollContent(page: Page, top: number): Promise<void> {
+  await page.locator('app-home ion-content').evaluate(async (content: HTMLIonContentElement, y) => {
+    await content.scrollToPoint(0, y, 0);
+  }, top);
+}
+
+test.afterEach(async ({ demo }: { demo: DemoService }) => {
+  await demo.clearFaults();
+  await demo.setNow(DEMO_NOW);
+});
+
+test('shows every section of the home page and opens the last match on the live page', async ({
+  page,
+  demo,
+}) => {
+  await demo.clearRequests();
+  const home = await openHome(page);
+
+  await expect(home.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+  await expect(home.getByRole('img', { name: 'siempre_varkos' })).toBeVisible();
+
+  const banner = home.locator('home-match');
+  await expect(banner.locator('.competition')).toHaveText('Liga Varkos Clausura 2026 | Jornada 21');
+  await expect(banner.locator('.venue')).toHaveText(/^Estadio \S/);
+  await expect(banner.locator('.day')).toHaveText('mar 17');
+  await expect(banner.locator('.hour')).toHaveText('19');
+  await expect(banner.locator('.countdown')).toHaveText(/3\s*Días\s*7\s*Hrs\s*\d+\s*Min/);
+  await expect(banner.locator('iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`^${EMBED}\\d+\\?autoplay=1&color=ff0101&title=0&byline=0&portrait=0$`),
+  );
+
+  const last = home.locator('#lastMatch');
+  await expect(last.locator('.section-title')).toHaveText('Último partido');
+  await expect(last.locator('.score')).toHaveText(/^\d+ - \d+$/);
+
+  await expect(home.locator('home-news news-item')).toHaveCount(3);
+  const stats = home.locator('home-stats');
+  await expect(stats.locator('tbody .position')).toHaveText(['6', '7', '8', '9', '10']);
+  await expect(stats.locator('tr.own .position')).toHaveText('8');
+  await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');
+  await expect(home.locator('home-videos video-item')).toHaveCount(2);
+
+  const rows = home.locator('sponsors .row');
+  await expect(rows).toHaveCount(3);
+  expect(
+    await rows.evaluateAll((all) => all.map((row) => row.querySelectorAll('a').length)),
+  ).toEqual([3, 3, 1]);
+  const link = home.locator('sponsors a').first();
+  await expect(link).toHaveAttribute('target', 'blank');
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  await expect(link).toHaveAttribute('href', /^https?:\/\//);
+
+  const matchRequests = await demo.paths('/api/v4/matches/?league=');
+  expect(matchRequests).toEqual(['/api/v4/matches/?league=3']);
+  for (const path of [
+    '/api/v4/news',
+    '/api/v4/leagues',
+    '/api/v4/videos',
+    '/api/v4/players',
+    '/v3/banner_intro',
+    '/api/globals/sponsors',
+  ]) {
+    expect(await demo.paths(path), path).not.toEqual([]);
+  }
+
+  // Matchday 20 (id 3020) is the last one played.
+  await last.getByRole('button').click();
+  await expect(page).toHaveURL(/\/menu\/home\/match-live\/?\?id=3020$/);
+  await expect(page.locator('app-live-match')).toBeVisible();
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a pull-to-refresh whose requests all hang closes its indicator after 2 seconds', async ({
+  page,
+  demo,
+}) => {
+  await openHome(page);
+  await expect(page.locator('home-stats tbody tr')).toHaveCount(5);
+  await demo.clearRequests();
+  await demo.fault({
+    match: '^/(v3/(news|leagues|matches|videos|players)|api/v4/leagues$)',
+    mode: 'hang',
+  });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+  await watchRefresher(page);
+  await pullToRefresh(page);
+  const refresher = page.locator('app-home ion-refresher');
+  // A few frames for the refresher to draw its state.
+  await page.clock.runFor(100);
+  await expect(refresher).toHaveClass(/refresher-refreshing/);
+  await expect
+    .poll(async () => (await demo.paths()).filter((path) => !path.startsWith('/images/')).sort())
+    .toEqual([
+      '/api/v4/leagues',
+      '/v3/leagues/current',
+      '/v3/matches?per_page=50',
+      '/v3/news',
+      '/v3/players',
+      '/v3/videos',
+    ]);
+
+  const { pulledAt } = await refreshTimes(page);
+  const elapsed = (await page.evaluate(() => Date.now())) - (pulledAt ?? NaN);
+  await page.clock.runFor(2000 - elapsed - 1);
+  expect((await refreshTimes(page)).closedAt).toBeUndefined();
+  await expect(refresher).toHaveClass(/refresher-refreshing/);
+  await page.clock.runFor(1);
+  const { closedAt } = await refreshTimes(page);
+  expect((closedAt ?? NaN) - (pulledAt ?? NaN)).toBe(2000);
+  await page.clock.runFor(500);
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+  await page.clock.resume();
+  await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing)/);
+});
+
+test('the live bar shows in the header once the next match has begun and the content is past the last match', async ({
+  page,
+  demo,
+}) => {
+  // The service still lists the match as not started; the phone's clock reaches kick-off first.
+  await demo.setNow(new Date(NEXT_KICK_OFF - 60_000).toISOString());
+  await page.clock.setSystemTime(new Date(NEXT_KICK_OFF - 3_000));
+  const home = await openHome(page);
+  const banner = home.locator('home-match');
+  await expect(banner.locator('.countdown')).toHaveText(/0\s*Hrs\s*0\s*Min\s*[12]\s*Seg/);
+  await expect(banner.locator('.score')).toBeVisible();
+  await expect(banner.locator('.countdown')).toHaveCount(0);
+
+  // The older-shape fields the bar reads come with the pull-to-refresh list.
+  const refreshed = page.waitForResponse((r) => r.url().includes('/v3/matches?per_page=50'));
+  await watchRefresher(page);
+  await pullToRefresh(page);
+  await refreshed;
+
+  const top = await page.locator('#lastMatch').evaluate((el: HTMLElement) => el.offsetTop);
+  const bar = home.locator('.live-bar');
+  await scrollContent(page, top);
+  await page.clock.runFor(200);
+  await expect(bar).toHaveCount(0);
+  await scrollContent(page, top + 1);
+  await expect(bar).toBeVisible();
+  await expect(bar.locator('.name')).toHaveText(['Corvena', /\S/]);
+  await expect(bar.locator('.score b')).toHaveText(/^\d+ - \d+$/);
+  for (const crest of await bar.locator('img').all()) {
+    await expect
+      .poll(() => crest.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+
+  await scrollContent(page, 0);
+  await expect(bar).toHaveCount(0);
+});
+
+test('a section whose request fails, hangs or answers without data leaves the rest of the page working', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault({ match: '/api/v4/leagues/3/positions', mode: '500' });
+  await demo.fault({ match: '/v3/banner_intro', mode: 'malformed' });
+  await demo.fault({ match: '/api/v4/news', mode: 'null-data' });
+  await demo.fault({ match: '/api/v4/videos', mode: '500' });
+  await demo.fault({ match: '/api/globals/sponsors', mode: 'hang' });
+  const home = await openHome(page);
+
+  await expect(home.locator('home-match .competition')).toHaveText(
+    'Liga Varkos Clausura 2026 | Jornada 21',
+  );
+  await expect(home.locator('#lastMatch .score')).toHaveText(/^\d+ - \d+$/);
+  await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');
+  await expect(home.locator('home-news .news-placeholder')).toBeVisible();
+  await expect(home.locator('home-news news-item')).toHaveCount(0);
+  await expect(home.locator('home-stats .section-title')).toHaveText('Nuestra posición');
+  await expect(home.locator('home-stats table-position')).toHaveCount(0);
+  await expect(home.locator('home-videos video-item')).toHaveCount(0);
+  await expect(home.locator('home-match iframe')).toHaveCount(0);
+  await expect(home.locator('sponsors .strip')).toHaveCount(0);
+
+  // Scrolled far, with no match under way, no live bar shows.
+  await scrollContent(page, 100_000);
+  await expect(home.locator('.live-bar')).toHaveCount(0);
+  await home.locator('home-news show-more button').click();
+  await expect(page).toHaveURL(/\/menu\/home\/news-list\/?$/);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('without an active tournament no matches are asked for, and the page stays usable', async ({
+  page,
+  demo,
+}) => {
+  await demo.clearRequests();
+  await demo.fault({ match: '^/api/v4/leagues$', mode: 'null-data' });
+  await stubVimeo(page);
+  await page.goto('/menu/home');
+  const home = page.locator('app-home');
+
+  await expect(home.locator('home-news news-item')).toHaveCount(3);
+  await expect(home.locator('home-videos video-item')).toHaveCount(2);
+  await expect(home.locator('sponsors a')).toHaveCount(7);
+  await expect(home.locator('home-match ion-spinner[name="dots"]')).toBeVisible();
+  await expect(home.locator('#lastMatch ion-skeleton-text')).toHaveCount(4);
+  await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');
+  expect(await demo.paths('/api/v4/matches')).toEqual([]);
+  expect(await demo.paths('/api/v4/leagues/')).toEqual([]);
+});

@@ -1,0 +1,54 @@
+import { formatDate } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  LOCALE_ID,
+} from '@angular/core';
+import { CalendarGridComponent } from '@app/calendar/calendar-grid/calendar-grid.component';
+import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
+import { Id } from '@data/records';
+import { ShowMoreComponent } from '../show-more/show-more.component';
+
+/** This month's fixtures of a tournament on a month grid. */
+@Component({
+  selector: 'home-calendar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FilterTournamentComponent, CalendarGridComponent, ShowMoreComponent],
+  template: `
+    <section>
+      <h2 class="section-title">La agenda roja</h2>
+      <div class="filter">
+        <filter-tournament
+          [currentTournament]="tournament()"
+          (DataLoaded)="tournament.set($event)"
+        />
+      </div>
+      <div class="grid">
+        <calendar-grid [tournament]="tournament()" [dateGrid]="date" />
+      </div>
+      <show-more path="/menu/home/matches/" />
+    </section>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .filter {
+      padding: 0 16px 8px;
+    }
+    .grid {
+      padding: 0 16px;
+    }
+  `,
+})
+export class HomeCalendarComponent {
+  readonly currentTournament = input<Id | null | undefined>();
+
+  /** The strip's own choice; a new value from the home page replaces it. */
+  readonly tournament = linkedSignal(() => this.currentTournament());
+  /** Today, taken once: the grid keeps its month while the strip lives. */
+  readonly date = formatDate(new Date(), 'yyyy-MM-dd', inject(LOCALE_ID));
+}

@@ -1,0 +1,173 @@
+import { DatePipe } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatchesService } from '@data/api/matches.service';
+import { kickOff } from '@data/match/kick-off';
+import { crest, getValue, scoreLine } from '@data/match/match.helpers';
+import { MatchesState } from '@data/matches/matches.state';
+import { MatchRecord, V4Envelope } from '@data/records';
+import { SETTINGS } from '@data/settings';
+import { IonSpinner } from '@ionic/angular';
+import {
+  catchError,
+  defer,
+  EMPTY,
+  filter,
+  interval,
+  map,
+  Observable,
+  Subject,
+  switchMap,
+  takeWhile,
+  tap,
+  timer,
+} from 'rxjs';
+import { hasKickedOff, timeLeft, TimeLeft } from '../countdown';
+import { firstNotStarted } from '../next-match';
+import { SafePipe } from '../safe.pipe';
+import { StartMatchPipe } from '../start-match.pipe';
+import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
+
+/** How often the next match is fetched again, so its state and score follow the service. */
+export const REFRESH_PERIOD = 20_000;
+
+function teamName(match: MatchRecord | undefined, side: 'home' | 'away'): string {
+  const name = getValue(match?.teams, 'location', side, 'name');
+  return typeof name === 'string' ? name : '';
+}
+
+/** The club's next fixture with its countdown to kick-off, and the club's intro video. */
+@Component({
+  selector: 'home-match',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe, StartMatchPipe, SafePipe, IonSpinner],
+  templateUrl: './home-match.component.html',
+  styleUrl: './home-match.component.scss',
+})
+export class HomeMatchComponent {
+  private readonly settings = inject(SETTINGS);
+  private readonly http = inject(HttpClient);
+  private readonly matches = inject(MatchesService);
+  private readonly matchesState = inject(MatchesState);
+
+  readonly nextMatch = signal<MatchRecord | undefined>(undefined);
+  readonly isLiveMatch = signal(false);
+  readonly showSeconds = signal(false);
+  /** Nothing until the first tick of a countdown: the strip then shows its units alone. */
+  readonly left = signal<TimeLeft | null>(null);
+  readonly urlVideo = signal<string | null>(null);
+
+  protected readonly homeCrest = computed(() => crest(this.nextMatch(), 'home'));
+  protected readonly awayCrest = computed(() => crest(this.nextMatch(), 'away'));
+  protected readonly homeName = computed(() => teamName(this.nextMatch(), 'home'));
+  protected readonly awayName = computed(() => teamName(this.nextMatch(), 'away'));
+  protected readonly score = computed(() => scoreLine(this.nextMatch()));
+  /** The kick-off as an instant, or nothing when the text cannot be read (the day then stays empty). */
+  protected readonly kickOffDay = computed(() => {
+    const instant = kickOff(this.nextMatch());
+    return Number.isNaN(instant) ? null : instant;
+  });
+
+  private readonly countdowns = new Subject<number>();
+  private countingTo: number | null = null;
+
+  constructor() {
+    this.countdowns
+      .pipe(
+        switchMap((instant) => this.countdown(instant)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+
+    this.matchesState
+      .getQuery()
+      .selectAll()
+      .pipe(takeUntilDestroyed())
+      .subscribe((list) => this.chooseNextMatch(list));
+
+    timer(0, REFRESH_PERIOD)
+      .pipe(
+        map(() => this.nextMatch()),
+        filter((match): match is MatchRecord => match !== undefined),
+        switchMap((match) => this.fetchMatch(match)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ id, record }) => this.matchesState.updateLiveMatch(id, record));
+
+    this.http
+      .get<unknown>(`${this.settings.apiUrl}/banner_intro`)
+      .pipe(
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => this.showIntroVideo(answer));
+  }
+
+  private chooseNextMatch(list: MatchRecord[]): void {
+    const match = firstNotStarted(list);
+    this.nextMatch.set(match);
+    if (match) {
+      this.countdowns.next(kickOff(match));
+    }
+  }
+
+  /** One countdown at a time: a new kick-off replaces the one counted so far (switchMap). */
+  private countdown(instant: number): Observable<unknown> {
+    return defer(() => {
+      if (instant !== this.countingTo) {
+        // Another kick-off: its numbers are unknown until its first tick.
+        this.left.set(null);
+        this.showSeconds.set(false);
+      }
+      this.countingTo = instant;
+      if (Number.isNaN(instant)) {
+        // A kick-off that cannot be read: no numbers, and never live on its account.
+        this.isLiveMatch.set(false);
+        return EMPTY;
+      }
+      if (instant < Date.now()) {
+        this.isLiveMatch.set(true);
+        return EMPTY;
+      }
+      this.isLiveMatch.set(false);
+      return interval(1000).pipe(
+        map(() => timeLeft(instant - Date.now())),
+        tap((left) => {
+          this.left.set(left);
+          this.showSeconds.set(left.days <= 0);
+          this.isLiveMatch.set(hasKickedOff(left));
+        }),
+        takeWhile((left) => !hasKickedOff(left)),
+      );
+    });
+  }
+
+  private fetchMatch(match: MatchRecord): Observable<{ id: MatchRecord['id']; record: unknown }> {
+    return this.matches.findV4<V4Envelope<MatchRecord>>(encodeURIComponent(String(match.id))).pipe(
+      map((answer) => ({ id: match.id, record: answer?.data })),
+      filter(
+        ({ record }) => typeof record === 'object' && record !== null && !Array.isArray(record),
+      ),
+      catchError((error: unknown) => {
+        console.error(error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private showIntroVideo(answer: unknown): void {
+    const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+    const link =
+      typeof first === 'object' && first !== null
+        ? (first as { video_link?: unknown }).video_link
+        : undefined;
+    const id = vimeoVideoId(link, this.settings.vimeoHost);
+    if (id) {
+      this.urlVideo.set(vimeoEmbedUrl(id, this.settings.vimeoPlayerHost));
+    }
+  }
+}

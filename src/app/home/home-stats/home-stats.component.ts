@@ -1,0 +1,83 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
+import { TablePositionComponent } from '@app/standings/table-position/table-position.component';
+import { LeaguesService } from '@data/api/leagues.service';
+import { Id, StandingsRow, V4Envelope } from '@data/records';
+import { catchError, EMPTY, map, Observable, Subject, switchMap } from 'rxjs';
+import { ShowMoreComponent } from '../show-more/show-more.component';
+import { standingsWindow } from './standings-window';
+
+function isRow(row: unknown): row is StandingsRow {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+/** Five rows of the league table around the club's own place. */
+@Component({
+  selector: 'home-stats',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FilterTournamentComponent, TablePositionComponent, ShowMoreComponent],
+  templateUrl: './home-stats.component.html',
+  styleUrl: './home-stats.component.scss',
+})
+export class HomeStatsComponent {
+  private readonly leagues = inject(LeaguesService);
+
+  readonly currentTournament = input<Id | null | undefined>();
+
+  /** Nothing until the first table arrives; then the window of the latest answer. */
+  readonly listStats = signal<StandingsRow[] | null>(null);
+  readonly startAt = signal(0);
+  /** The tournament shown, as the filter last reported it or the home page last handed it. */
+  protected readonly chosen = signal<Id | null | undefined>(undefined);
+
+  private readonly loads = new Subject<Id>();
+
+  constructor() {
+    // A later choice drops an earlier answer still on its way, so the table never goes back.
+    this.loads
+      .pipe(
+        switchMap((id) => this.table(id)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((table) => {
+        const window = standingsWindow(table);
+        this.listStats.set(window.rows);
+        this.startAt.set(window.startAt);
+      });
+
+    effect(() => {
+      const id = this.currentTournament();
+      if (id !== null && id !== undefined) {
+        untracked(() => this.choose(id));
+      }
+    });
+  }
+
+  protected choose(id: Id): void {
+    this.chosen.set(id);
+    this.loads.next(id);
+  }
+
+  /** The table of a tournament; a failed or malformed answer yields nothing, keeping the rows shown. */
+  private table(id: Id): Observable<StandingsRow[]> {
+    return this.leagues
+      .findV4<V4Envelope<unknown>>(`${encodeURIComponent(String(id))}/positions`)
+      .pipe(
+        map((answer) => answer?.data),
+        switchMap((data) => (Array.isArray(data) ? [data.filter(isRow)] : EMPTY)),
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+      );
+  }
+}

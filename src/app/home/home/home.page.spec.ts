@@ -1,0 +1,461 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
+import { NO_ERRORS_SCHEMA, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { imagePath } from '@data/image/image-url';
+import { MatchesState } from '@data/matches/matches.state';
+import { NewsState } from '@data/news/news.state';
+import { MatchRecord } from '@data/records';
+import { SETTINGS } from '@data/settings';
+import { PlayerTeamState } from '@data/squad/squad.state';
+import { TournamentState } from '@data/tournaments/tournaments.state';
+import { VideoState } from '@data/videos/videos.state';
+import { environment } from '@env/environment';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { ImagePathPipe } from '@data/image/image-path.pipe';
+import { LastMatchComponent } from '../last-match/last-match.component';
+import { CHECK_PERIOD, HomePage, REFRESH_CLOSE_DELAY } from './home.page';
+import { activeTournamentId, scrolledPast } from './home-rules';
+
+const V3 = 'http://api.test/v3';
+const V4 = 'http://api.test/api/v4';
+const IMAGES = 'http://img.test/';
+const NOW = new Date('2026-03-14T12:00:00');
+
+function local(instant: number): { startingAt: string; date: string; time: string } {
+  const d = new Date(instant);
+  const p = (n: number) => String(n).padStart(2, '0');
+  const date = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  const time = `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return { startingAt: `${date}T${time}`, date, time };
+}
+
+/** A not-started match kicking off `inMs` from now, in the current shape. */
+function upcoming(id: number, inMs: number): MatchRecord {
+  return { id, startingAt: local(NOW.getTime() + inMs).startingAt, state: { state: 'NS' } };
+}
+
+/** The same fixture in the older v3 shape. */
+function legacy(id: number, inMs: number, state = 'NS'): MatchRecord {
+  const { date, time } = local(NOW.getTime() + inMs);
+  return {
+    id,
+    date,
+    time,
+    state: { state },
+    home_team: { name: 'Corvena', logo: 'escudos/corvena.png' },
+    visitor_team: { name: 'Halcones', logo: 'escudos/halcones.png' },
+    home_goals: 1,
+    visitor_goals: 0,
+  };
+}
+
+describe('HomePage', () => {
+  let http: HttpTestingController;
+  let f: ComponentFixture<HomePage>;
+  let page: HomePage;
+  let matches: MatchesState;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LOCALE_ID, useValue: 'es-MX' },
+        {
+          provide: SETTINGS,
+          useValue: { ...environment, apiUrl: V3, apiUrlV4: V4, imageServiceUrl: IMAGES },
+        },
+        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+      ],
+    });
+    // The sections have tests of their own; here they stay empty elements, but the last-match
+    // section is real because the page measures it.
+    TestBed.overrideComponent(HomePage, {
+      set: {
+        imports: [
+          IonHeader,
+          IonToolbar,
+          IonButtons,
+          IonMenuButton,
+          IonContent,
+          IonRefresher,
+          IonRefresherContent,
+          ImagePathPipe,
+          LastMatchComponent,
+        ],
+        schemas: [NO_ERRORS_SCHEMA],
+      },
+    });
+    http = TestBed.inject(HttpTestingController);
+    matches = TestBed.inject(MatchesState);
+    f = TestBed.createComponent(HomePage);
+    page = f.componentInstance;
+    f.detectChanges();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function el(): HTMLElement {
+    return f.nativeElement as HTMLElement;
+  }
+
+  /** Answers the four entry calls; the leagues answer is given, the others carry one record each. */
+  function answerEntry(leagues: unknown): void {
+    http.expectOne(`${V4}/news`).flush({ data: [{ id: 1, title: 'Noticia' }] });
+    http.expectOne(`${V4}/leagues`).flush(leagues as never);
+    http.expectOne(`${V4}/videos`).flush({ data: [{ id: 2, title: 'Video' }] });
+    http.expectOne(`${V4}/players`).flush({ data: [{ id: 3, name: 'Portero' }] });
+  }
+
+  describe('entry', () => {
+    it('loads the stores; the first active tournament (the third) is chosen and only its matches requested', () => {
+      page.ionViewWillEnter();
+      answerEntry({
+        data: [
+          { id: 5, name: 'Copa', active: false },
+          { id: 6, name: 'Amistosos' },
+          { id: 7, name: 'Liga', active: true },
+          { id: 8, name: 'Liga B', active: true },
+        ],
+      });
+
+      expect(page.currentTournament()).toBe(7);
+      const tournaments = TestBed.inject(TournamentState).getQuery();
+      expect(tournaments.getActiveId()).toBe(7);
+      expect(tournaments.getAll().map((t) => t.id)).toEqual([5, 6, 7, 8]);
+      const requests = http.match((r) => r.url.startsWith(`${V4}/matches`));
+      expect(requests.map((r) => r.request.urlWithParams)).toEqual([`${V4}/matches/?league=7`]);
+      requests[0].flush({ data: [upcoming(40, 3_600_000)] });
+
+      expect(
+        matches
+          .getQuery()
+          .getAll()
+          .map((m) => m.id),
+      ).toEqual([40]);
+      expect(
+        TestBed.inject(NewsState)
+          .getQuery()
+          .getAll()
+          .map((n) => n.id),
+      ).toEqual([1]);
+      expect(
+        TestBed.inject(VideoState)
+          .getQuery()
+          .getAll()
+          .map((v) => v.id),
+      ).toEqual([2]);
+      expect(
+        TestBed.inject(PlayerTeamState)
+          .getQuery()
+          .getAll()
+          .map((p) => p.id),
+      ).toEqual([3]);
+    });
+
+    it('requests no matches and keeps the tournament when none is active', () => {
+      page.currentTournament.set(3);
+      page.ionViewWillEnter();
+      answerEntry({
+        data: [
+          { id: 5, active: false },
+          { id: 6, active: 'true' },
+        ],
+      });
+
+      http.expectNone((r) => r.url.startsWith(`${V4}/matches`));
+      expect(page.currentTournament()).toBe(3);
+    });
+
+    it('sends the entry calls again on every entry and keeps one check timer', () => {
+      const getAll = vi.spyOn(matches.getQuery(), 'getAll');
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+
+      for (const path of ['news', 'leagues', 'videos', 'players']) {
+        expect(http.match(`${V4}/${path}`)).toHaveLength(2);
+      }
+      vi.advanceTimersByTime(0);
+      expect(getAll).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(CHECK_PERIOD);
+      expect(getAll).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(CHECK_PERIOD);
+      expect(getAll).toHaveBeenCalledTimes(3);
+    });
+
+    it.each<[string, (r: TestRequest) => void]>([
+      ['fail', (r) => r.flush('no', { status: 500, statusText: 'Error' })],
+      ['answer without data', (r) => r.flush({})],
+      ['answer null data', (r) => r.flush({ data: null })],
+      ['answer a record for a list', (r) => r.flush({ data: { id: 1, active: true } })],
+      ['answer a text', (r) => r.flush('<html>')],
+    ])('goes on when every entry call and the matches %s', (_case, answer) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      page.ionViewWillEnter();
+      for (const path of ['news', 'videos', 'players']) {
+        answer(http.expectOne(`${V4}/${path}`));
+      }
+      http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7, active: true }] });
+      answer(http.expectOne(`${V4}/matches/?league=7`));
+      vi.advanceTimersByTime(CHECK_PERIOD);
+      f.detectChanges();
+
+      expect(page.currentTournament()).toBe(7);
+      expect(matches.getQuery().getAll()).toEqual([]);
+      expect(TestBed.inject(NewsState).getQuery().getAll()).toEqual([]);
+      errors.mockRestore();
+    });
+
+    it('stops the check timer when destroyed', () => {
+      const getAll = vi.spyOn(matches.getQuery(), 'getAll');
+      page.ionViewWillEnter();
+      vi.advanceTimersByTime(0);
+      f.destroy();
+      vi.advanceTimersByTime(3 * CHECK_PERIOD);
+      expect(getAll).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('live check', () => {
+    it('raises the live flag once less than a second is left before the first not-started match', () => {
+      matches.addMatches([
+        { id: 1, state: { state: 'FT' } },
+        upcoming(2, 2500),
+        upcoming(3, 60_000),
+      ]);
+      page.ionViewWillEnter();
+      vi.advanceTimersByTime(0);
+
+      expect(page.nextMatch()?.id).toBe(2);
+      expect(page.viewLiveMatch()).toBe(false);
+      vi.advanceTimersByTime(1000);
+      expect(page.viewLiveMatch()).toBe(false);
+      vi.advanceTimersByTime(1000);
+      expect(page.viewLiveMatch()).toBe(true);
+    });
+
+    it('raises it at once for a kick-off already past, and lowers it when a later check finds a future one', () => {
+      matches.addMatches([upcoming(2, -60_000), upcoming(3, 3_600_000)]);
+      page.ionViewWillEnter();
+      vi.advanceTimersByTime(0);
+      expect(page.viewLiveMatch()).toBe(true);
+
+      matches.updateLiveMatch(2, { state: { state: '1H' } });
+      vi.advanceTimersByTime(CHECK_PERIOD);
+      expect(page.nextMatch()?.id).toBe(3);
+      expect(page.viewLiveMatch()).toBe(false);
+    });
+  });
+
+  describe('scrolling', () => {
+    function scroll(scrollTop: number): void {
+      el()
+        .querySelector('ion-content')
+        ?.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+      f.detectChanges();
+    }
+
+    beforeEach(() => {
+      Object.defineProperty(el().querySelector('#lastMatch'), 'offsetTop', { value: 300 });
+    });
+
+    it.each<[number, boolean]>([
+      [0, false],
+      [299, false],
+      [300, false],
+      [301, true],
+      [5000, true],
+    ])('at %i past the section is %s (its top at 300)', (scrollTop, past) => {
+      scroll(scrollTop);
+      expect(page.hideElement()).toBe(past);
+    });
+
+    it.each<[string, boolean, boolean, boolean, boolean]>([
+      ['scrolled past and live', true, true, true, true],
+      ['live but above the section', false, true, true, false],
+      ['scrolled past but not live', true, false, true, false],
+      ['a record without the older fields', true, true, false, false],
+    ])('the live bar, %s: shown %s', (_case, past, live, olderShape, shown) => {
+      page.nextMatch.set(olderShape ? legacy(9, -60_000) : upcoming(9, -60_000));
+      page.viewLiveMatch.set(live);
+      scroll(past ? 301 : 300);
+      expect(el().querySelector('.live-bar') !== null).toBe(shown);
+    });
+
+    it('shows both sides with crests at 90×90 "cover" and the score', () => {
+      page.nextMatch.set(legacy(9, -60_000));
+      page.viewLiveMatch.set(true);
+      scroll(400);
+
+      const bar = el().querySelector('.live-bar') as HTMLElement;
+      const crest = (key: string) =>
+        imagePath(IMAGES, key, { resize: { width: 90, height: 90, fit: 'cover' } });
+      expect([...bar.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        crest('escudos/corvena.png'),
+        crest('escudos/halcones.png'),
+      ]);
+      expect([...bar.querySelectorAll('.name')].map((n) => n.textContent)).toEqual([
+        'Corvena',
+        'Halcones',
+      ]);
+      expect(bar.querySelector('.score b')?.textContent).toBe('1 - 0');
+    });
+  });
+
+  describe('pull-to-refresh', () => {
+    function pull(): { complete: ReturnType<typeof vi.fn> } {
+      const detail = { complete: vi.fn() };
+      el().querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail }));
+      return detail;
+    }
+
+    it('sends the six calls and closes the indicator after 2 s although none answers', () => {
+      const detail = pull();
+
+      expect(
+        http
+          .match(() => true)
+          .map((r) => r.request.urlWithParams)
+          .sort(),
+      ).toEqual(
+        [
+          `${V3}/news`,
+          `${V4}/leagues`,
+          `${V3}/leagues/current`,
+          `${V3}/matches?per_page=50`,
+          `${V3}/videos`,
+          `${V3}/players`,
+        ].sort(),
+      );
+      vi.advanceTimersByTime(REFRESH_CLOSE_DELAY - 1);
+      expect(detail.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(detail.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('puts the answers into the stores and takes the current tournament', () => {
+      pull();
+      http.expectOne(`${V3}/news`).flush([{ id: 11 }]);
+      http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7 }, { id: 8 }] });
+      http.expectOne(`${V3}/leagues/current`).flush({ id: 8, name: 'Liga B' });
+      http.expectOne(`${V3}/matches?per_page=50`).flush([legacy(21, 3_600_000)]);
+      http.expectOne(`${V3}/videos`).flush([{ id: 12 }]);
+      http.expectOne(`${V3}/players`).flush([{ id: 13 }]);
+
+      expect(page.currentTournament()).toBe(8);
+      expect(TestBed.inject(TournamentState).getQuery().getActiveId()).toBe(8);
+      expect(
+        TestBed.inject(TournamentState)
+          .getQuery()
+          .getAll()
+          .map((t) => t.id),
+      ).toEqual([7, 8]);
+      expect(
+        matches
+          .getQuery()
+          .getAll()
+          .map((m) => m.id),
+      ).toEqual([21]);
+      expect(
+        TestBed.inject(NewsState)
+          .getQuery()
+          .getAll()
+          .map((n) => n.id),
+      ).toEqual([11]);
+      expect(
+        TestBed.inject(VideoState)
+          .getQuery()
+          .getAll()
+          .map((v) => v.id),
+      ).toEqual([12]);
+      expect(
+        TestBed.inject(PlayerTeamState)
+          .getQuery()
+          .getAll()
+          .map((p) => p.id),
+      ).toEqual([13]);
+    });
+
+    it('watches the store for the first not-started match and counts to its date:time', () => {
+      pull();
+      http
+        .expectOne(`${V3}/matches?per_page=50`)
+        .flush([legacy(20, -86_400_000, 'FT'), legacy(21, 1500), legacy(22, 7_200_000)]);
+      expect(page.nextMatch()?.id).toBe(21);
+      expect(page.viewLiveMatch()).toBe(false);
+      vi.advanceTimersByTime(1000);
+      expect(page.viewLiveMatch()).toBe(true);
+    });
+
+    it('replaces its store watch on a second pull', () => {
+      const chooses = vi.spyOn(page.nextMatch, 'set');
+      pull();
+      pull();
+      chooses.mockClear();
+      matches.addMatches([legacy(21, 60_000)]);
+      expect(chooses).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (r: TestRequest) => void]>([
+      ['fails', (r) => r.flush('no', { status: 502, statusText: 'Bad Gateway' })],
+      ['is null', (r) => r.flush(null)],
+      ['is a text', (r) => r.flush('<html>')],
+      ['is a list', (r) => r.flush([{ id: 8 }])],
+    ])(
+      'keeps the tournament and closes the indicator when the current tournament %s',
+      (_case, answer) => {
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        page.currentTournament.set(7);
+        const detail = pull();
+        answer(http.expectOne(`${V3}/leagues/current`));
+        answer(http.expectOne(`${V3}/matches?per_page=50`));
+        vi.advanceTimersByTime(REFRESH_CLOSE_DELAY);
+
+        expect(page.currentTournament()).toBe(7);
+        expect(detail.complete).toHaveBeenCalledTimes(1);
+        errors.mockRestore();
+      },
+    );
+  });
+});
+
+describe('activeTournamentId', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the first active', [{ id: 1 }, { id: 2, active: true }, { id: 3, active: true }], 2],
+    ['a text id', [{ id: '4', active: true }], '4'],
+    ['none active', [{ id: 1, active: false }], undefined],
+    ['an active entry without id', [{ active: true }, { id: 2, active: true }], undefined],
+    ['entries that are no records', [null, 3, { id: 5, active: true }], 5],
+    ['no list', { id: 1, active: true }, undefined],
+  ])('%s', (_case, list, id) => {
+    expect(activeTournamentId(list)).toBe(id);
+  });
+});
+
+describe('scrolledPast', () => {
+  it.each<[number, number, boolean]>([
+    [300, 300, false],
+    [301, 300, true],
+    [0, 0, false],
+  ])('%i against %i is %s', (scrollTop, top, past) => {
+    expect(scrolledPast(scrollTop, top)).toBe(past);
+  });
+});

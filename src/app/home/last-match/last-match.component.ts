@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { crest, getValue, scoreLine } from '@data/match/match.helpers';
+import { MatchesState } from '@data/matches/matches.state';
+import { MatchRecord } from '@data/records';
+import { IonRippleEffect, IonSkeletonText, NavController } from '@ionic/angular';
+import { map } from 'rxjs';
+import { lastFinished } from '../next-match';
+
+function teamName(match: MatchRecord | undefined, side: 'home' | 'away'): string {
+  const name = getValue(match?.teams, 'location', side, 'name');
+  return typeof name === 'string' ? name : '';
+}
+
+/** The club's latest result; tapping it opens that match on the live page. */
+@Component({
+  selector: 'app-last-match',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRippleEffect, IonSkeletonText],
+  // The home page measures this element's top for its live bar.
+  host: { id: 'lastMatch' },
+  templateUrl: './last-match.component.html',
+  styleUrl: './last-match.component.scss',
+})
+export class LastMatchComponent {
+  private readonly matchesState = inject(MatchesState);
+  private readonly nav = inject(NavController);
+
+  readonly lastMatch = toSignal(this.matchesState.getQuery().selectAll().pipe(map(lastFinished)));
+  readonly idLastMatch = computed(() => this.lastMatch()?.id);
+
+  protected readonly homeCrest = computed(() => crest(this.lastMatch(), 'home'));
+  protected readonly awayCrest = computed(() => crest(this.lastMatch(), 'away'));
+  protected readonly homeName = computed(() => teamName(this.lastMatch(), 'home'));
+  protected readonly awayName = computed(() => teamName(this.lastMatch(), 'away'));
+  protected readonly score = computed(() => scoreLine(this.lastMatch()));
+  protected readonly label = computed(() =>
+    this.lastMatch()
+      ? `Último partido: ${this.homeName()} ${this.score()} ${this.awayName()}. Abrir el partido`
+      : 'Último partido',
+  );
+
+  protected open(): void {
+    const id = this.idLastMatch();
+    if (id === undefined) {
+      return;
+    }
+    this.matchesState.setActive(id);
+    // Commands drop empty segments, so the trailing "/" cannot leave the route table.
+    void this.nav.navigateForward(['/menu/home/match-live/'], { queryParams: { id } });
+  }
+}

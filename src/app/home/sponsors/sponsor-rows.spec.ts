@@ -1,0 +1,67 @@
+import { sponsorRows } from './sponsor-rows';
+
+function sponsors(count: number): unknown {
+  return {
+    data: {
+      sponsor_list: Array.from({ length: count }, (_, i) => ({
+        name: `Marca ${i + 1}`,
+        link: `https://marca${i + 1}.example/`,
+        image: { url: `https://cdn.example/marca${i + 1}.png` },
+      })),
+    },
+  };
+}
+
+describe('sponsorRows', () => {
+  it.each<[number, number[]]>([
+    [7, [3, 3, 1]],
+    [6, [3, 3]],
+    [1, [1]],
+    [0, []],
+  ])('%i sponsors make rows of %j', (count, sizes) => {
+    expect(sponsorRows(sponsors(count)).map((row) => row.length)).toEqual(sizes);
+  });
+
+  it('keeps list order, names and logos', () => {
+    const [first] = sponsorRows(sponsors(2));
+    expect(first).toEqual([
+      { name: 'Marca 1', logo: 'https://cdn.example/marca1.png', href: 'https://marca1.example/' },
+      { name: 'Marca 2', logo: 'https://cdn.example/marca2.png', href: 'https://marca2.example/' },
+    ]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'intent://x',
+    '/relativo',
+    '',
+    42,
+    undefined,
+  ])('gives no link for %j', (link) => {
+    const [[cell]] = sponsorRows({
+      data: { sponsor_list: [{ name: 'X', link, image: { url: 'https://c/x.png' } }] },
+    });
+    expect(cell.href).toBeNull();
+    expect(cell.logo).toBe('https://c/x.png');
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', null],
+    ['no data', {}],
+    ['null data', { data: null }],
+    ['a list that is no list', { data: { sponsor_list: 'muchos' } }],
+  ])('gives no rows for %s', (_case, document) => {
+    expect(sponsorRows(document)).toEqual([]);
+  });
+
+  it('passes over entries that are no records and survives half-empty ones', () => {
+    const rows = sponsorRows({ data: { sponsor_list: [null, 3, { name: 'Solo nombre' }, {}] } });
+    expect(rows).toEqual([
+      [
+        { name: 'Solo nombre', logo: null, href: null },
+        { name: '', logo: null, href: null },
+      ],
+    ]);
+  });
+});

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { SponsorsService } from '@data/api/sponsors.service';
+import { SETTINGS } from '@data/settings';
+import { IonRippleEffect } from '@ionic/angular';
+import { catchError, EMPTY, map } from 'rxjs';
+import { sponsorRows } from './sponsor-rows';
+
+/** The club's sponsors, each logo a link to the sponsor's site. */
+@Component({
+  selector: 'sponsors',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRippleEffect],
+  templateUrl: './sponsors.component.html',
+  styleUrl: './sponsors.component.scss',
+})
+export class SponsorsComponent {
+  readonly rows = toSignal(
+    inject(SponsorsService)
+      .findRoute<unknown>(inject(SETTINGS).sponsorsUrl)
+      .pipe(
+        map(sponsorRows),
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+      ),
+    { initialValue: [] },
+  );
+}
