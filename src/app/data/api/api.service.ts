@@ -5,6 +5,15 @@ import { SETTINGS } from '../settings';
 import { appendQuery, QueryParams } from './query-string';
 
 /**
+ * Transport options of one request. A polled request passes `cache: 'no-store'`: the browser
+ * holds a request behind an unanswered one for the same address while both may use its cache,
+ * so one hanging refresh would hold up the next.
+ */
+export interface RequestOptions {
+  cache?: RequestCache;
+}
+
+/**
  * The base client of the content service. Every operation returns a cold observable: nothing is
  * sent until a receiver subscribes, and each subscription sends its own request. Endpoint
  * services only set `endpoint`.
@@ -38,8 +47,8 @@ export abstract class ApiService {
     return this.http.delete<T>(this.v3(), { headers: this.headers });
   }
 
-  findV4<T = unknown>(path: string): Observable<T> {
-    return this.get(`${this.v4()}/${path}`);
+  findV4<T = unknown>(path: string, options?: RequestOptions): Observable<T> {
+    return this.get(`${this.v4()}/${path}`, options);
   }
 
   findParamsV4<T = unknown>(path: string, params: QueryParams): Observable<T> {
@@ -71,7 +80,7 @@ export abstract class ApiService {
     return `${this.baseUrlV4}/${this.endpoint}`;
   }
 
-  private get<T>(url: string): Observable<T> {
-    return this.http.get<T>(url, { headers: this.headers });
+  private get<T>(url: string, options?: RequestOptions): Observable<T> {
+    return this.http.get<T>(url, { ...options, headers: this.headers });
   }
 }

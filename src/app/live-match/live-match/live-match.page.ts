@@ -1,25 +1,141 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnDestroy,
+  signal,
+  Type,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { MatchesService } from '@data/api/matches.service';
+import { GalleryState } from '@data/gallery/gallery.state';
+import { MatchesState } from '@data/matches/matches.state';
+import { MatchRecord } from '@data/records';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonLabel,
+  IonNav,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
   IonTitle,
   IonToolbar,
+  ViewWillEnter,
 } from '@ionic/angular';
+import { catchError, EMPTY, filter, map, Observable, Subscription, timeout, timer } from 'rxjs';
+import { fetchMatch, galleryOf, matchFromAnswer } from '../match-answer';
+import { MatchHeaderComponent } from '../match-header/match-header.component';
+import { newestAnswers } from './newest-answers';
 
+export const REFRESH_MS = 10_000;
+/**
+ * A refresh still unanswered after two more have gone out is given up, so hanging requests
+ * cannot pile up and take every connection to the service.
+ */
+export const REQUEST_TIMEOUT_MS = 25_000;
+
+type Tab = 'summary' | 'lineup';
+
+// The segment finds its contents by id across the whole document, and a page may be stacked twice.
+let pagesBuilt = 0;
+
+/** Follows one match: the header refreshed every 10 seconds over the "Resumen" and "Alineación" tabs. */
 @Component({
   selector: 'app-live-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-        <ion-title></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSegmentView,
+    IonSegmentContent,
+    IonNav,
+    MatchHeaderComponent,
+  ],
+  templateUrl: './live-match.page.html',
+  styleUrl: './live-match.page.scss',
 })
-export class LiveMatchPage {}
+export class LiveMatchPage implements ViewWillEnter, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly matchesState = inject(MatchesState);
+  private readonly matchesService = inject(MatchesService);
+  private readonly galleryState = inject(GalleryState);
+  private readonly destroyRef = inject(DestroyRef);
+  private refresh?: Subscription;
+
+  protected readonly matchObject = signal<MatchRecord | undefined>(undefined);
+  protected readonly tab = signal<Tab>('summary');
+  protected readonly summaryId = `live-summary-${++pagesBuilt}`;
+  protected readonly lineupId = `live-lineup-${pagesBuilt}`;
+  protected readonly summaryRoot = signal<Type<unknown> | undefined>(undefined);
+  // Set the first time the tab is shown, so the line-up page enters (and fetches) only then.
+  protected readonly lineupRoot = signal<Type<unknown> | undefined>(undefined);
+
+  constructor() {
+    // The tab pages stay out of the start-up bundle.
+    import('../summary-page/summary-page.page').then(
+      (m) => this.summaryRoot.set(m.SummaryPage),
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    const id = this.route.snapshot.queryParamMap.get('id') ?? '';
+    this.matchObject.set(this.matchesState.getQuery().getEntity(id));
+    this.refresh?.unsubscribe();
+    if (id === '') {
+      return;
+    }
+    this.refresh = timer(0, REFRESH_MS)
+      .pipe(
+        newestAnswers(() => this.fetch(id)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((match) => {
+        this.matchObject.set(match);
+        this.galleryState.addGallery(galleryOf(match));
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.galleryState.clearGallery();
+  }
+
+  protected showTab(value: unknown): void {
+    if (value !== 'summary' && value !== 'lineup') {
+      return;
+    }
+    this.tab.set(value);
+    if (value === 'lineup' && !this.lineupRoot()) {
+      import('../aligment-page/aligment-page.page').then(
+        (m) => this.lineupRoot.set(m.AligmentPage),
+        (error: unknown) => console.error(error),
+      );
+    }
+  }
+
+  /** One refresh: the match record of the answer, or nothing when it failed or was not one. */
+  private fetch(id: string): Observable<MatchRecord> {
+    return fetchMatch(this.matchesService, id).pipe(
+      timeout(REQUEST_TIMEOUT_MS),
+      map((answer) => matchFromAnswer(answer, id)),
+      filter((match): match is MatchRecord => match !== undefined),
+      catchError((error: unknown) => {
+        console.error(error);
+        return EMPTY;
+      }),
+    );
+  }
+}

@@ -1,0 +1,248 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { GalleryState } from '@data/gallery/gallery.state';
+import { MatchesState } from '@data/matches/matches.state';
+import { MatchRecord } from '@data/records';
+import { liveMatchTestProviders, TEST_V4 } from '../testing';
+import { LiveMatchPage, REFRESH_MS, REQUEST_TIMEOUT_MS } from './live-match.page';
+
+const URL = `${TEST_V4}/matches/3020`;
+
+function match(home: number, away: number, extra: Partial<MatchRecord> = {}): MatchRecord {
+  return {
+    id: 3020,
+    league: { id: 3, name: 'Liga Varkos Clausura' },
+    stage: { name: 'Fase regular' },
+    venue: { name: 'Quelmira' },
+    teams: [
+      { id: 967, name: 'Corvena', location: 'home', logo: 'https://img.test/corvena.svg' },
+      { id: 40, name: 'Olmeda', location: 'away', logo: 'https://img.test/olmeda.svg' },
+    ],
+    scores: [
+      { participantType: 'home', description: 'CURRENT', goals: home },
+      { participantType: 'away', description: 'CURRENT', goals: away },
+    ],
+    ...extra,
+  };
+}
+
+describe('LiveMatchPage', () => {
+  // jsdom has no element scrolling, which the swipeable tabs call on start.
+  beforeAll(async () => {
+    Element.prototype.scrollTo ??= () => undefined;
+    // Loaded up front, so the page's own load of its first tab never outlives a test.
+    await import('../summary-page/summary-page.page');
+  });
+
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<LiveMatchPage>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: liveMatchTestProviders('3020') });
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  function open(): void {
+    fixture = TestBed.createComponent(LiveMatchPage);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    // The refresh fires at once, on the next turn of the timer queue.
+    vi.advanceTimersByTime(0);
+  }
+
+  function view(): HTMLElement {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const routeTo = (query: Record<string, string>) =>
+    Object.assign(TestBed.inject(ActivatedRoute).snapshot, {
+      queryParamMap: convertToParamMap(query),
+    });
+  const score = () => view().querySelector('.score')?.textContent?.trim();
+  const pending = () => http.match(URL).filter((request) => !request.cancelled);
+  const answer = (request: TestRequest, body: object) => request.flush(body);
+
+  it('shows the stored record before the first answer, then the answer', () => {
+    TestBed.inject(MatchesState).addMatches([match(0, 0)]);
+    open();
+
+    expect(score()).toBe('0 - 0');
+    expect(view().querySelector('.competition')?.textContent).toContain(
+      'Liga Varkos Clausura | Fase regular',
+    );
+    expect(view().querySelector('.venue')?.textContent?.trim()).toBe('Estadio Quelmira');
+    expect(view().querySelector('[aria-live="polite"]')?.textContent?.trim()).toBe('0 - 0');
+    expect([...view().querySelectorAll('img.crest')].map((img) => img.getAttribute('alt'))).toEqual(
+      ['Corvena', 'Olmeda'],
+    );
+
+    answer(http.expectOne(URL), { data: match(1, 0) });
+    expect(score()).toBe('1 - 0');
+  });
+
+  it.each([
+    ['1/../../news?x=1', `${TEST_V4}/matches/1%2F..%2F..%2Fnews%3Fx%3D1`],
+    ['3020', URL],
+  ])('asks for match %j as one path segment, past the browser cache', (id, url) => {
+    routeTo({ id });
+    open();
+    expect(http.expectOne(url).request.cache).toBe('no-store');
+  });
+
+  it('sends nothing and keeps the spinner without a match id', () => {
+    routeTo({});
+    open();
+    vi.advanceTimersByTime(3 * REFRESH_MS);
+    http.expectNone(() => true);
+    expect(view().querySelector('ion-spinner')).not.toBeNull();
+  });
+
+  it('shows the spinner while neither the store nor an answer knows the match', () => {
+    open();
+    expect(view().querySelector('ion-spinner[name="lines-small"]')).not.toBeNull();
+    expect(score()).toBeUndefined();
+
+    answer(http.expectOne(URL), { data: match(2, 2) });
+    expect(view().querySelector('ion-spinner')).toBeNull();
+    expect(score()).toBe('2 - 2');
+  });
+
+  it('never lets an older answer replace a newer one', () => {
+    open();
+    const first = http.expectOne(URL);
+    vi.advanceTimersByTime(REFRESH_MS);
+    const second = http.expectOne(URL);
+
+    answer(second, { data: match(2, 1) });
+    answer(first, { data: match(1, 1) });
+    expect(score()).toBe('2 - 1');
+
+    vi.advanceTimersByTime(REFRESH_MS);
+    answer(http.expectOne(URL), { data: match(3, 1) });
+    expect(score()).toBe('3 - 1');
+  });
+
+  it('still applies a slow answer when nothing newer has arrived', () => {
+    open();
+    const first = http.expectOne(URL);
+    vi.advanceTimersByTime(REFRESH_MS);
+    const second = http.expectOne(URL);
+
+    answer(first, { data: match(1, 0) });
+    expect(score()).toBe('1 - 0');
+    answer(second, { data: match(1, 1) });
+    expect(score()).toBe('1 - 1');
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['an HTTP error', (r) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a body that is not JSON', (r) => r.error(new ProgressEvent('error'))],
+    ['a null data', (r) => r.flush({ data: null })],
+    ['a list', (r) => r.flush([match(9, 9)])],
+    ['a list in data', (r) => r.flush({ data: [match(9, 9)] })],
+    ['no data member', (r) => r.flush({ message: 'ok' })],
+    ['another match', (r) => r.flush({ data: { ...match(9, 9), id: 4000 } })],
+    ['a text', (r) => r.flush('<html>')],
+  ])('keeps the header after %s and tries again at the next firing', (_, fail) => {
+    TestBed.inject(MatchesState).addMatches([match(1, 0)]);
+    open();
+
+    fail(http.expectOne(URL));
+    expect(score()).toBe('1 - 0');
+
+    vi.advanceTimersByTime(REFRESH_MS);
+    answer(http.expectOne(URL), { data: match(2, 0) });
+    expect(score()).toBe('2 - 0');
+  });
+
+  it('does not let a hanging request hold up the next ones, and gives it up in the end', () => {
+    open();
+    const hanging = http.expectOne(URL);
+    vi.advanceTimersByTime(REFRESH_MS);
+    answer(http.expectOne(URL), { data: match(0, 1) });
+    expect(score()).toBe('0 - 1');
+
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - REFRESH_MS);
+    expect(hanging.cancelled).toBe(true);
+    expect(score()).toBe('0 - 1');
+  });
+
+  it('runs exactly one timer after entering again without being destroyed', () => {
+    open();
+    vi.advanceTimersByTime(REFRESH_MS / 2);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.ionViewWillEnter();
+    http.match(URL).forEach((request) => request.cancelled || request.flush({ data: match(0, 0) }));
+
+    const counts = [0, REFRESH_MS, REFRESH_MS, REFRESH_MS].map((step) => {
+      vi.advanceTimersByTime(step);
+      const sent = pending();
+      sent.forEach((request) => request.flush({ data: match(0, 0) }));
+      return sent.length;
+    });
+    expect(counts).toEqual([1, 1, 1, 1]);
+  });
+
+  it('keeps refreshing while another screen covers it', () => {
+    open();
+    http.expectOne(URL).flush({ data: match(0, 0) });
+    // Ionic leaves the page in the stack when a screen is pushed over it: only leave hooks run.
+    vi.advanceTimersByTime(REFRESH_MS);
+    expect(pending().length).toBe(1);
+  });
+
+  it('adds the photos of an answer to the gallery store, and empties it and stops when destroyed', () => {
+    const gallery = TestBed.inject(GalleryState);
+    open();
+    answer(http.expectOne(URL), {
+      data: match(0, 0, {
+        gallery: [
+          { id: 1, path: 'partidos/3020/foto-1.jpg' },
+          { path: 'partidos/3020/foto-2.jpg' },
+          null,
+          { id: 3 },
+        ] as never,
+      }),
+    });
+    expect(
+      gallery
+        .getQuery()
+        .getAll()
+        .map((photo) => photo.path),
+    ).toEqual(['partidos/3020/foto-1.jpg', 'partidos/3020/foto-2.jpg']);
+
+    vi.advanceTimersByTime(REFRESH_MS);
+    const inFlight = http.expectOne(URL);
+    fixture.destroy();
+
+    expect(gallery.getQuery().getAll()).toEqual([]);
+    expect(inFlight.cancelled).toBe(true);
+    vi.advanceTimersByTime(5 * REFRESH_MS);
+    http.expectNone(URL);
+  });
+
+  it.each<[string, Partial<MatchRecord>]>([
+    [
+      'no CURRENT scores',
+      { scores: [{ participantType: 'home', description: '1ST_HALF', goals: 1 }] },
+    ],
+    ['no teams', { teams: undefined }],
+    [
+      'members of the wrong kind',
+      { teams: 'x' as never, scores: null as never, league: null as never },
+    ],
+  ])('shows nothing in the places a record with %s lacks', (_, extra) => {
+    open();
+    answer(http.expectOne(URL), { data: match(0, 0, { scores: undefined, ...extra }) });
+    expect(score()).toBe('-');
+  });
+});

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { crest, getValue, scoreLine } from '@data/match/match.helpers';
+import { MatchRecord } from '@data/records';
+import { IonSpinner } from '@ionic/angular';
+
+function teamName(match: MatchRecord | undefined, side: 'home' | 'away'): string {
+  const name = getValue(match?.teams, 'location', side, 'name');
+  return typeof name === 'string' ? name : '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The live match header: tournament and phase, ground, both crests and the score line. */
+@Component({
+  selector: 'match-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner],
+  templateUrl: './match-header.component.html',
+  styleUrl: './match-header.component.scss',
+})
+export class MatchHeaderComponent {
+  readonly match = input<MatchRecord | undefined>();
+
+  protected readonly tournament = computed(() => text(this.match()?.league?.name));
+  protected readonly phase = computed(() => text(this.match()?.stage?.name));
+  protected readonly venue = computed(() => text(this.match()?.venue?.name));
+  protected readonly homeCrest = computed(() => crest(this.match(), 'home'));
+  protected readonly awayCrest = computed(() => crest(this.match(), 'away'));
+  protected readonly homeName = computed(() => teamName(this.match(), 'home'));
+  protected readonly awayName = computed(() => teamName(this.match(), 'away'));
+  protected readonly score = computed(() => scoreLine(this.match()));
+}

@@ -1,0 +1,124 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatchesState } from '@data/matches/matches.state';
+import { EventEntry, MatchRecord } from '@data/records';
+import { liveMatchTestProviders, TEST_V4 } from '../testing';
+import { SummaryPage } from './summary-page.page';
+
+const URL = `${TEST_V4}/matches/3020`;
+
+const goal = (
+  participantId: number | string,
+  minute: number,
+  extra: Partial<EventEntry> = {},
+): EventEntry => ({
+  participantId,
+  minute,
+  playerName: `Jugador ${minute}`,
+  relatedPlayerName: `Asistente ${minute}`,
+  eventType: { logo: 'https://img.test/goal.svg' },
+  ...extra,
+});
+
+// The away side is listed first, and one event carries its team's id as text.
+const record: MatchRecord = {
+  id: 3020,
+  teams: [
+    { id: 40, name: 'Olmeda', location: 'away' },
+    { id: 967, name: 'Corvena', location: 'home' },
+  ],
+  events: [
+    goal(967, 12),
+    goal('40', 33, { relatedPlayerName: undefined }),
+    goal(555, 50),
+    goal('967', 78, { relatedPlayerName: '' }),
+  ],
+};
+
+describe('SummaryPage', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<SummaryPage>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: liveMatchTestProviders('3020') });
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  function enter(): void {
+    fixture = TestBed.createComponent(SummaryPage);
+    fixture.componentInstance.ionViewWillEnter();
+  }
+
+  function cards(): HTMLElement[] {
+    fixture.detectChanges();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card')];
+  }
+
+  const describeCard = (card: HTMLElement) => ({
+    side: card.classList.contains('home')
+      ? 'home'
+      : card.classList.contains('away')
+        ? 'away'
+        : 'none',
+    text: [...card.querySelectorAll('.minute, strong, .names span')].map((el) =>
+      el.textContent?.trim(),
+    ),
+  });
+
+  it('draws each event on its team side, whatever the order of teams and the form of the id', () => {
+    enter();
+    http.expectOne(URL).flush({ data: record });
+
+    expect(cards().map(describeCard)).toEqual([
+      { side: 'home', text: ["12 '", 'Jugador 12', 'Asistente 12'] },
+      { side: 'away', text: ['Jugador 33', '', "33 '"] },
+      { side: 'none', text: [] },
+      { side: 'home', text: ["78 '", 'Jugador 78', ''] },
+    ]);
+  });
+
+  it('puts the minute first on the home side and last on the away side, the icon beside the names', () => {
+    enter();
+    http.expectOne(URL).flush({ data: record });
+    const [home, away] = cards();
+
+    const order = (card: HTMLElement) =>
+      [...card.querySelectorAll('.minute, .icon, .names')].map((el) => el.className.split(' ')[0]);
+    expect(order(home)).toEqual(['minute', 'icon', 'names']);
+    expect(order(away)).toEqual(['names', 'icon', 'minute']);
+    expect(home.querySelector('img.icon')?.getAttribute('alt')).toBe('icon');
+    expect(home.querySelector('img.icon')?.getAttribute('src')).toBe('https://img.test/goal.svg');
+  });
+
+  it('shows the stored events first, fetches once, and keeps them when the fetch fails', () => {
+    TestBed.inject(MatchesState).addMatches([{ ...record, events: [goal(967, 5)] }]);
+    enter();
+    expect(cards().length).toBe(1);
+
+    fixture.componentInstance.ionViewWillEnter();
+    http.expectOne(URL).flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(cards().length).toBe(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record without events', { data: { id: 3020, teams: record.teams } }],
+    ['events that are not a list', { data: { ...record, events: { 0: goal(967, 1) } } }],
+    ['a null data', { data: null }],
+  ])('shows no cards for %s', (_, body) => {
+    enter();
+    http.expectOne(URL).flush(body as object);
+    expect(cards()).toEqual([]);
+  });
+
+  it('draws an empty card for an entry that is not an event, and for a record without teams', () => {
+    enter();
+    http.expectOne(URL).flush({ data: { id: 3020, events: [null, goal(967, 3)] } });
+    expect(cards().map(describeCard)).toEqual([
+      { side: 'none', text: [] },
+      { side: 'none', text: [] },
+    ]);
+  });
+});

@@ -1,0 +1,30 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  EnvironmentProviders,
+  LOCALE_ID,
+  Provider,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { SETTINGS } from '@data/settings';
+import { environment } from '@env/environment';
+import { provideIonicAngular } from '@ionic/angular';
+
+export const TEST_V4 = 'https://svc.test/api/v4';
+
+/** What the live match screens need in a unit test, opened for the match with that id. */
+export function liveMatchTestProviders(id: string): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideIonicAngular(),
+    { provide: LOCALE_ID, useValue: 'es-MX' },
+    { provide: SETTINGS, useValue: { ...environment, apiUrlV4: TEST_V4 } },
+    {
+      provide: ActivatedRoute,
+      useValue: { snapshot: { queryParamMap: convertToParamMap({ id }) } },
+    },
+  ];
+}
