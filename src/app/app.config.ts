@@ -3,7 +3,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, UrlSerializer } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy, isPlatform, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { PathUrlSerializer } from './shell/path-url-serializer';
 
@@ -16,7 +16,8 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'es-MX' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({
-      backButtonText: 'Atrás',
+      // iOS shows a text beside the back arrow; the other platforms keep the arrow alone.
+      ...(isPlatform('ios') ? { backButtonText: 'Atrás' } : {}),
       // The hardware back button arrives as the document's "backbutton" event on every platform.
       hardwareBackButton: true,
     }),

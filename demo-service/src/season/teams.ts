@@ -19,7 +19,7 @@ export interface Team {
 
 // prettier-ignore
 export const TEAMS: readonly Team[] = [
-  { id: CLUB_ID, name: CLUB_NAME, slug: 'corvena', initials: 'CV', primary: '#c8102e', secondary: '#141414', venue: 'Zarpeo' },
+  { id: CLUB_ID, name: CLUB_NAME, slug: 'corvena', initials: 'CV', primary: '#c8102e', secondary: '#141414', venue: 'Quelmira' },
   { id: 901, name: 'Atlético Ulmara', slug: 'atletico-ulmara', initials: 'AU', primary: '#1d4e89', secondary: '#f2c14e', venue: 'Los Almendros' },
   { id: 902, name: 'Deportivo Casterna', slug: 'deportivo-casterna', initials: 'DC', primary: '#2a7f62', secondary: '#ffffff', venue: 'Municipal de Casterna' },
   { id: 903, name: 'Real Vallonda', slug: 'real-vallonda', initials: 'RV', primary: '#5b2a86', secondary: '#e8e8e8', venue: 'Vallonda' },
