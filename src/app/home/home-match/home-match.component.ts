@@ -147,16 +147,18 @@ export class HomeMatchComponent {
   }
 
   private fetchMatch(match: MatchRecord): Observable<{ id: MatchRecord['id']; record: unknown }> {
-    return this.matches.findV4<V4Envelope<MatchRecord>>(encodeURIComponent(String(match.id))).pipe(
-      map((answer) => ({ id: match.id, record: answer?.data })),
-      filter(
-        ({ record }) => typeof record === 'object' && record !== null && !Array.isArray(record),
-      ),
-      catchError((error: unknown) => {
-        console.error(error);
-        return EMPTY;
-      }),
-    );
+    return this.matches
+      .findV4<V4Envelope<MatchRecord>>(encodeURIComponent(String(match.id)), { cache: 'no-store' })
+      .pipe(
+        map((answer) => ({ id: match.id, record: answer?.data })),
+        filter(
+          ({ record }) => typeof record === 'object' && record !== null && !Array.isArray(record),
+        ),
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+      );
   }
 
   private showIntroVideo(answer: unknown): void {

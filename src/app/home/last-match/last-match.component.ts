@@ -34,9 +34,14 @@ export class LastMatchComponent {
   protected readonly homeName = computed(() => teamName(this.lastMatch(), 'home'));
   protected readonly awayName = computed(() => teamName(this.lastMatch(), 'away'));
   protected readonly score = computed(() => scoreLine(this.lastMatch()));
+  protected readonly competition = computed(() => {
+    const match = this.lastMatch();
+    return `${match?.league?.name ?? ''} | ${match?.stage?.name ?? ''}`;
+  });
+  /** Holds every text the card shows, in its order, so what is read matches what is seen. */
   protected readonly label = computed(() =>
     this.lastMatch()
-      ? `Último partido: ${this.homeName()} ${this.score()} ${this.awayName()}. Abrir el partido`
+      ? `Último partido: ${this.competition()}, ${this.homeName()} ${this.score()} ${this.awayName()}. Abrir el partido`
       : 'Último partido',
   );
 
