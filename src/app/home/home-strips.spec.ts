@@ -9,7 +9,7 @@ import { NewsState } from '@data/news/news.state';
 import { SETTINGS } from '@data/settings';
 import { VideoState } from '@data/videos/videos.state';
 import { environment } from '@env/environment';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { HomeCalendarComponent } from './home-calendar/home-calendar.component';
 import { HomeNewsComponent } from './home-news/home-news.component';
 import { HomeStatsComponent } from './home-stats/home-stats.component';

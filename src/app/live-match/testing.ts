@@ -9,7 +9,7 @@ import {
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 export const TEST_V4 = 'https://svc.test/api/v4';
 

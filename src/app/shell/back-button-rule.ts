@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { jsonText } from './json-text';
 
 /** Above the menu's and the overlays' handlers, so the rule applies whatever is open. */
@@ -39,7 +40,9 @@ export class BackButtonRule {
         break;
       case '/menu/team':
       case '/menu/stadium':
-        this.nav.navigateRoot('/menu/home').catch((error: unknown) => console.error(jsonText(error)));
+        this.nav
+          .navigateRoot('/menu/home')
+          .catch((error: unknown) => console.error(jsonText(error)));
         break;
       default:
         processNextHandler();

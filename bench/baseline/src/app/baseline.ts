@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Routes } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The floor the benchmark measures the app against: the smallest app of the same stack, with a
@@ -26,11 +24,15 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header><ion-toolbar><ion-title>Inicio</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Inicio</ion-title></ion-toolbar></ion-header
+    >
     <ion-content>
       <ion-list data-bench="ready">
         @for (row of rows; track row) {
-          <ion-item><ion-label>Elemento {{ row }}</ion-label></ion-item>
+          <ion-item
+            ><ion-label>Elemento {{ row }}</ion-label></ion-item
+          >
         }
       </ion-list>
     </ion-content>
@@ -64,7 +66,11 @@ export class BaselineTabs {}
     <ion-app>
       <ion-split-pane contentId="main">
         <ion-menu contentId="main" type="overlay">
-          <ion-content><ion-list><ion-item><ion-label>Menú</ion-label></ion-item></ion-list></ion-content>
+          <ion-content
+            ><ion-list
+              ><ion-item><ion-label>Menú</ion-label></ion-item></ion-list
+            ></ion-content
+          >
         </ion-menu>
         <ion-router-outlet id="main" />
       </ion-split-pane>

@@ -7,7 +7,7 @@ import { ExternalLinkService } from '@app/shell/external-link.service';
 import { imagePath } from '@data/image/image-url';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ANNOUNCEMENTS } from '../announcement.fixtures';
 import { MessageDetailsPage } from './message-details.page';
 

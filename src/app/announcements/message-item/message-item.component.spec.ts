@@ -4,7 +4,7 @@ import { imagePath } from '@data/image/image-url';
 import { AnnouncementRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ANNOUNCEMENTS } from '../announcement.fixtures';
 import { MessageItemComponent } from './message-item.component';
 

@@ -3,7 +3,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { imagePath } from '@data/image/image-url';
 import { SETTINGS } from '@data/settings';
-import { IonAvatar, IonBadge, IonItem, IonLabel, IonNote, NavController } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { NavController } from '@ionic/angular/nav-controller';
 import { dateOf, idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
 
 const AVATAR_EDITS: EditRequest = { resize: { width: 100, height: 100, fit: 'cover' } };

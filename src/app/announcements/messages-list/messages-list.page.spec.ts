@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ANNOUNCEMENTS } from '../announcement.fixtures';
 import { MessagesListPage } from './messages-list.page';
 

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { isNotStarted } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { Id, MatchRecord } from '@data/records';
-import { IonRippleEffect, NavController } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { NavController } from '@ionic/angular/nav-controller';
 import { dayCell } from '../calendar-grid/month-grid';
 
 // Without the trailing "/": the route table does not drop it, so "match-live/" would miss.

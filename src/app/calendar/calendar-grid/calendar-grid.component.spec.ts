@@ -1,7 +1,7 @@
 import { LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatchesState } from '@data/matches/matches.state';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { fixture } from '../testing/match-fixture';
 import { CalendarGridComponent } from './calendar-grid.component';
 

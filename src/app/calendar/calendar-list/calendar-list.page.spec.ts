@@ -6,7 +6,7 @@ import { MatchesState } from '@data/matches/matches.state';
 import { SETTINGS } from '@data/settings';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { environment } from '@env/environment';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { fixture } from '../testing/match-fixture';
 import { CalendarListPage } from './calendar-list.page';
 

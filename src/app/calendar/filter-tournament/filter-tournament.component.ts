@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { looseEquals } from '@data/match/loose-equals';
 import { Id, TournamentRecord } from '@data/records';
 import { TournamentState } from '@data/tournaments/tournaments.state';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { switchMap, tap, timer } from 'rxjs';
 
 /** How long after a tournament list arrives the selector shows the host's tournament again. */

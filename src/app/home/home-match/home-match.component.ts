@@ -8,7 +8,7 @@ import { crest, getValue, scoreLine } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord, V4Envelope } from '@data/records';
 import { SETTINGS } from '@data/settings';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import {
   catchError,
   defer,

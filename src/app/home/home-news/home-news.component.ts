@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NewsItemComponent } from '@app/news/news-item/news-item.component';
 import { NewsState } from '@data/news/news.state';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { map } from 'rxjs';
 import { ShowMoreComponent } from '../show-more/show-more.component';
 

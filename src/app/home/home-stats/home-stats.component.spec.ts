@@ -11,7 +11,7 @@ import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filte
 import { StandingsRow } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { HomeStatsComponent } from './home-stats.component';
 
 const V4 = 'http://api.test/api/v4';

@@ -15,16 +15,14 @@ import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
 import { environment } from '@env/environment';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { LastMatchComponent } from '../last-match/last-match.component';
 import { CHECK_PERIOD, HomePage, REFRESH_CLOSE_DELAY } from './home.page';
@@ -69,7 +67,7 @@ describe('HomePage', () => {
   let page: HomePage;
   let matches: MatchesState;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers({ now: NOW });
     TestBed.configureTestingModule({
       providers: [
@@ -102,6 +100,8 @@ describe('HomePage', () => {
         schemas: [NO_ERRORS_SCHEMA],
       },
     });
+    // The sections below the fold sit in a deferred block, resolved here.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     matches = TestBed.inject(MatchesState);
     f = TestBed.createComponent(HomePage);

@@ -22,18 +22,14 @@ import { EditRequest, Id, MatchRecord, TournamentRecord, V4Envelope } from '@dat
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  RefresherCustomEvent,
-  ScrollCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent, ScrollCustomEvent, ViewWillEnter } from '@ionic/angular';
 import {
   catchError,
   EMPTY,

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
 import { SponsorsService } from '@data/api/sponsors.service';
 import { SETTINGS } from '@data/settings';
-import { IonRippleEffect } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { catchError, EMPTY, map } from 'rxjs';
 import { sponsorRows } from './sponsor-rows';
 
@@ -10,7 +11,7 @@ import { sponsorRows } from './sponsor-rows';
 @Component({
   selector: 'sponsors',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect],
+  imports: [IonRippleEffect, OutsideHtmlLinksDirective],
   templateUrl: './sponsors.component.html',
   styleUrl: './sponsors.component.scss',
 })

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { isOwnClubTeamId } from '@data/match/match.helpers';
 import { LineupEntry, MatchRecord } from '@data/records';
-import { IonCard, IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular';
 import { tabMatch } from '../tab-entry';
 
 /** The fetched record with its line-up cut down to the club's own entries, in answer order. */

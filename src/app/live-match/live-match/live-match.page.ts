@@ -5,7 +5,6 @@ import {
   inject,
   OnDestroy,
   signal,
-  Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -13,24 +12,17 @@ import { MatchesService } from '@data/api/matches.service';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonNav,
-  IonSegment,
-  IonSegmentButton,
-  IonSegmentContent,
-  IonSegmentView,
-  IonTitle,
-  IonToolbar,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { catchError, EMPTY, filter, map, Observable, Subscription, timeout, timer } from 'rxjs';
 import { fetchMatch, galleryOf, matchFromAnswer } from '../match-answer';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
+import { MatchTabsComponent } from '../match-tabs/match-tabs.component';
 import { newestAnswers } from './newest-answers';
 
 export const REFRESH_MS = 10_000;
@@ -39,11 +31,6 @@ export const REFRESH_MS = 10_000;
  * cannot pile up and take every connection to the service.
  */
 export const REQUEST_TIMEOUT_MS = 25_000;
-
-type Tab = 'summary' | 'lineup';
-
-// The segment finds its contents by id across the whole document, and a page may be stacked twice.
-let pagesBuilt = 0;
 
 /** Follows one match: the header refreshed every 10 seconds over the "Resumen" and "Alineación" tabs. */
 @Component({
@@ -56,13 +43,8 @@ let pagesBuilt = 0;
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonSegmentView,
-    IonSegmentContent,
-    IonNav,
     MatchHeaderComponent,
+    MatchTabsComponent,
   ],
   templateUrl: './live-match.page.html',
   styleUrl: './live-match.page.scss',
@@ -76,21 +58,6 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   private refresh?: Subscription;
 
   protected readonly matchObject = signal<MatchRecord | undefined>(undefined);
-  protected readonly tab = signal<Tab>('summary');
-  protected readonly summaryId = `live-summary-${++pagesBuilt}`;
-  protected readonly lineupId = `live-lineup-${pagesBuilt}`;
-  protected readonly summaryRoot = signal<Type<unknown> | undefined>(undefined);
-  // Set the first time the tab is shown, so the line-up page enters (and fetches) only then.
-  protected readonly lineupRoot = signal<Type<unknown> | undefined>(undefined);
-
-  constructor() {
-    // The tab pages stay out of the start-up bundle.
-    import('../summary-page/summary-page.page').then(
-      (m) => this.summaryRoot.set(m.SummaryPage),
-      (error: unknown) => console.error(error),
-    );
-  }
-
   ionViewWillEnter(): void {
     const id = this.route.snapshot.queryParamMap.get('id') ?? '';
     this.matchObject.set(this.matchesState.getQuery().getEntity(id));
@@ -111,19 +78,6 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
 
   ngOnDestroy(): void {
     this.galleryState.clearGallery();
-  }
-
-  protected showTab(value: unknown): void {
-    if (value !== 'summary' && value !== 'lineup') {
-      return;
-    }
-    this.tab.set(value);
-    if (value === 'lineup' && !this.lineupRoot()) {
-      import('../aligment-page/aligment-page.page').then(
-        (m) => this.lineupRoot.set(m.AligmentPage),
-        (error: unknown) => console.error(error),
-      );
-    }
   }
 
   /** One refresh: the match record of the answer, or nothing when it failed or was not one. */

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { getTeamLocation } from '@data/match/match.helpers';
 import { EventEntry, MatchRecord } from '@data/records';
-import { IonCard, IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular';
 import { tabMatch } from '../tab-entry';
 import { MinutePipe } from './minute.pipe';
 

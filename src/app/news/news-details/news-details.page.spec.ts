@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ExternalLinkService } from '@app/shell/external-link.service';
 import { NewsState } from '@data/news/news.state';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { configureNewsTestBed, routeWith, V3 } from '../testing/news-test-bed';
 import { NewsDetailsPage } from './news-details.page';
 

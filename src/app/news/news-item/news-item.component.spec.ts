@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { imagePath } from '@data/image/image-url';
 import { NewsState } from '@data/news/news.state';
 import { NewsRecord } from '@data/records';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { configureNewsTestBed, IMAGES } from '../testing/news-test-bed';
 import { NewsItemComponent } from './news-item.component';
 

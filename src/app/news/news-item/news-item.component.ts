@@ -3,7 +3,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { NewsState } from '@data/news/news.state';
 import { EditRequest, NewsRecord } from '@data/records';
-import { IonRippleEffect, IonSkeletonText, NavController } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DateTextPipe } from '../date-text/date-text.pipe';
 
 const CARD_PICTURE: EditRequest = {

@@ -10,7 +10,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { InfiniteScrollCustomEvent, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 export const V3 = 'https://api.test/v3';
 export const V4 = 'https://api.test/api/v4';

@@ -2,7 +2,7 @@ import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, VideoRecord } from '@data/records';
-import { IonRippleEffect } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { DateTextPipe } from '../date-text/date-text.pipe';
 import { VideoPlayer } from '../video-player/video-player';
 

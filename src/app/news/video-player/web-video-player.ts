@@ -1,6 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { isWebAddress } from '@app/shell/external-link.service';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import type { VideoPlayer, VideoPlayerOptions, VideoPlayerResult } from './video-player';
 

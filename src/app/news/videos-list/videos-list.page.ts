@@ -4,21 +4,18 @@ import { VideoTypesService } from '@data/api/video-types.service';
 import { VideosService } from '@data/api/videos.service';
 import { V4Envelope, VideoRecord, VideoTypeRecord } from '@data/records';
 import { VideoState } from '@data/videos/videos.state';
-import {
-  InfiniteScrollCustomEvent,
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  SelectCustomEvent,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { InfiniteScrollCustomEvent, SelectCustomEvent } from '@ionic/angular';
 import { finalize, map, Observable, Subscription, tap } from 'rxjs';
 import { pageOf } from '../paging/page-of';
 import { VideoItemComponent } from '../video-item/video-item.component';

@@ -4,14 +4,12 @@ import { ActivatedRoute } from '@angular/router';
 import { AnnouncementsService } from '@data/api/announcements.service';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { ImageEntry } from '@data/records';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SliderImagesComponent } from '../slider-images/slider-images.component';
 
 /** Which pictures the route shows: the gallery store's, or one announcement's. */

@@ -7,7 +7,7 @@ import { TrophyRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { TrophiesState } from '@data/trophies/trophies.state';
 import { environment } from '@env/environment';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { StadiumDetailsPage } from './stadium-details.page';
 
 const TROPHIES_URL = 'https://contenidos.test/v3/trophies';

@@ -6,15 +6,13 @@ import { TrophiesService } from '@data/api/trophies.service';
 import { Id, TrophyRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { TrophiesState } from '@data/trophies/trophies.state';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { StadiumEntryComponent } from '../stadium-entry/stadium-entry.component';
 import { StadiumHeaderComponent } from '../stadium-header/stadium-header.component';
 import { textOf, trophyCup, trophyPhoto } from '../trophy';

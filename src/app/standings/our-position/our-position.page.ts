@@ -3,14 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
 import { LeaguesService } from '@data/api/leagues.service';
 import { Id, StandingsRow, TournamentRecord, V4Envelope } from '@data/records';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
 import { TablePositionComponent } from '../table-position/table-position.component';
 

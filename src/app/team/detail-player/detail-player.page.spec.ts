@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { PlayerTeamState } from '@data/squad/squad.state';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { configureTeamTestBed, player, texts, V4 } from '../testing/team-test-bed';
 import { DetailPlayerPage } from './detail-player.page';
 

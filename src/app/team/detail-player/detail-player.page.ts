@@ -11,18 +11,16 @@ import { ActivatedRoute } from '@angular/router';
 import { PlayersService } from '@data/api/players.service';
 import { PlayerRecord, V4Envelope } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-  SegmentValue,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SegmentValue } from '@ionic/angular';
 import { ProfilePlayerComponent } from '../profile-player/profile-player.component';
 import { fullName, recordOf } from '../shared/player-text';
 import { SocialNetworksComponent } from '../social-networks/social-networks.component';

@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, PlayerRecord } from '@data/records';
 import { ExternalLinkService, isWebAddress } from '@app/shell/external-link.service';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter } from 'ionicons/icons';
 

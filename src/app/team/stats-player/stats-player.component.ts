@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
 import { PlayerService } from '@data/api/player.service';
 import { PlayersService } from '@data/api/players.service';
 import { Id, PlayerDetailsRecord, PlayerRecord, V4Envelope } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCol,
-  IonGrid,
-  IonRow,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { distinctUntilChanged, EMPTY, filter, map, Observable, switchMap, tap } from 'rxjs';
 import { AgePipe } from '../shared/age.pipe';
 import { logged } from '../shared/logged';
@@ -33,6 +32,7 @@ import { fullName, hasMeasure, isObject, recordOf, text } from '../shared/player
     IonCol,
     AgePipe,
     MetresPipe,
+    OutsideHtmlLinksDirective,
   ],
   templateUrl: './stats-player.component.html',
   styleUrl: './stats-player.component.scss',

@@ -11,7 +11,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { PlayerRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 export const V3 = 'https://api.test/v3';
 export const V4 = 'https://api.test/api/v4';
