@@ -198,10 +198,14 @@ test('the live bar shows in the header once the next match has begun and the con
 }) => {
   // The service still lists the match as not started; the phone's clock reaches kick-off first.
   await demo.setNow(new Date(NEXT_KICK_OFF - 60_000).toISOString());
-  await page.clock.setSystemTime(new Date(NEXT_KICK_OFF - 3_000));
+  await page.clock.setSystemTime(new Date(NEXT_KICK_OFF - 30_000));
   const home = await openHome(page);
   const banner = home.locator('home-match');
-  await expect(banner.locator('.countdown')).toHaveText(/0\s*Hrs\s*0\s*Min\s*[12]\s*Seg/);
+  // However long the start took, the last seconds are counted on a paused clock.
+  await page.clock.pauseAt(new Date(NEXT_KICK_OFF - 2_500));
+  await page.clock.runFor(1_000);
+  await expect(banner.locator('.countdown')).toHaveText(/0\s*Hrs\s*0\s*Min\s*1\s*Seg/);
+  await page.clock.runFor(2_000);
   await expect(banner.locator('.score')).toBeVisible();
   await expect(banner.locator('.countdown')).toHaveCount(0);
 

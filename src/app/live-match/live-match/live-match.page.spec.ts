@@ -38,14 +38,9 @@ describe('LiveMatchPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<LiveMatchPage>;
 
-  beforeEach(async () => {
-    TestBed.configureTestingModule({
-      imports: [LiveMatchPage],
-      providers: liveMatchTestProviders('3020'),
-    });
-    // The tabs sit in a deferred block, resolved before the clock is faked.
-    await TestBed.compileComponents();
+  beforeEach(() => {
     vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: liveMatchTestProviders('3020') });
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -5,6 +5,7 @@ import {
   inject,
   OnDestroy,
   signal,
+  Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -16,13 +17,18 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
+import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { catchError, EMPTY, filter, map, Observable, Subscription, timeout, timer } from 'rxjs';
 import { fetchMatch, galleryOf, matchFromAnswer } from '../match-answer';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
-import { MatchTabsComponent } from '../match-tabs/match-tabs.component';
 import { newestAnswers } from './newest-answers';
 
 export const REFRESH_MS = 10_000;
@@ -31,6 +37,11 @@ export const REFRESH_MS = 10_000;
  * cannot pile up and take every connection to the service.
  */
 export const REQUEST_TIMEOUT_MS = 25_000;
+
+type Tab = 'summary' | 'lineup';
+
+// The segment finds its contents by id across the whole document, and a page may be stacked twice.
+let pagesBuilt = 0;
 
 /** Follows one match: the header refreshed every 10 seconds over the "Resumen" and "Alineación" tabs. */
 @Component({
@@ -43,8 +54,13 @@ export const REQUEST_TIMEOUT_MS = 25_000;
     IonBackButton,
     IonTitle,
     IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSegmentView,
+    IonSegmentContent,
+    IonNav,
     MatchHeaderComponent,
-    MatchTabsComponent,
   ],
   templateUrl: './live-match.page.html',
   styleUrl: './live-match.page.scss',
@@ -58,6 +74,21 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   private refresh?: Subscription;
 
   protected readonly matchObject = signal<MatchRecord | undefined>(undefined);
+  protected readonly tab = signal<Tab>('summary');
+  protected readonly summaryId = `live-summary-${++pagesBuilt}`;
+  protected readonly lineupId = `live-lineup-${pagesBuilt}`;
+  protected readonly summaryRoot = signal<Type<unknown> | undefined>(undefined);
+  // Set the first time the tab is shown, so the line-up page enters (and fetches) only then.
+  protected readonly lineupRoot = signal<Type<unknown> | undefined>(undefined);
+
+  constructor() {
+    // The tab pages stay out of the start-up bundle.
+    import('../summary-page/summary-page.page').then(
+      (m) => this.summaryRoot.set(m.SummaryPage),
+      (error: unknown) => console.error(error),
+    );
+  }
+
   ionViewWillEnter(): void {
     const id = this.route.snapshot.queryParamMap.get('id') ?? '';
     this.matchObject.set(this.matchesState.getQuery().getEntity(id));
@@ -78,6 +109,19 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
 
   ngOnDestroy(): void {
     this.galleryState.clearGallery();
+  }
+
+  protected showTab(value: unknown): void {
+    if (value !== 'summary' && value !== 'lineup') {
+      return;
+    }
+    this.tab.set(value);
+    if (value === 'lineup' && !this.lineupRoot()) {
+      import('../aligment-page/aligment-page.page').then(
+        (m) => this.lineupRoot.set(m.AligmentPage),
+        (error: unknown) => console.error(error),
+      );
+    }
   }
 
   /** One refresh: the match record of the answer, or nothing when it failed or was not one. */
