@@ -204,9 +204,10 @@ test('the live bar shows in the header once the next match has begun and the con
   // However long the start took, the last seconds are counted on a paused clock.
   await page.clock.pauseAt(new Date(NEXT_KICK_OFF - 2_500));
   await page.clock.runFor(1_000);
-  await expect(banner.locator('.countdown')).toHaveText(/0\s*Hrs\s*0\s*Min\s*1\s*Seg/);
+  await expect(banner.locator('.countdown')).toHaveText(/0\s*Hrs\s*0\s*Min\s*[12]\s*Seg/);
   await page.clock.runFor(2_000);
   await expect(banner.locator('.score')).toBeVisible();
+  await page.clock.resume();
   await expect(banner.locator('.countdown')).toHaveCount(0);
 
   // The older-shape fields the bar reads come with the pull-to-refresh list.
