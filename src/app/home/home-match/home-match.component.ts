@@ -14,6 +14,7 @@ import {
   defer,
   EMPTY,
   filter,
+  finalize,
   interval,
   map,
   Observable,
@@ -57,6 +58,8 @@ export class HomeMatchComponent {
   /** Nothing until the first tick of a countdown: the strip then shows its units alone. */
   readonly left = signal<TimeLeft | null>(null);
   readonly urlVideo = signal<string | null>(null);
+  /** The video's place is kept while its link is on its way, so the page below does not jump. */
+  protected readonly videoPending = signal(true);
 
   protected readonly homeCrest = computed(() => crest(this.nextMatch(), 'home'));
   protected readonly awayCrest = computed(() => crest(this.nextMatch(), 'away'));
@@ -102,6 +105,7 @@ export class HomeMatchComponent {
           console.error(error);
           return EMPTY;
         }),
+        finalize(() => this.videoPending.set(false)),
         takeUntilDestroyed(),
       )
       .subscribe((answer) => this.showIntroVideo(answer));
