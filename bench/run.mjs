@@ -1,0 +1,484 @@
+// npm run bench [-- --runs N] [--quick] [--no-build] [--strict] [--lighthouse-runs N]
+//
+// Builds the app and the floor app, serves both, and measures start-up, size, memory, timers,
+// pictures and Lighthouse scores, each against its budget. It is a report: it exits 0 when a
+// budget fails unless --strict is given, and 1 when a measurement could not be taken.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { launchBrowser } from './lib/browser.mjs';
+import { measureLighthouse } from './lib/lighthouse.mjs';
+import { measureLive, measureTour } from './lib/memory.mjs';
+import { measurePictures } from './lib/pictures.mjs';
+import {
+  assertBuilt,
+  buildApps,
+  ROOT,
+  startDemo,
+  startFloor,
+  startFront,
+  stopAll,
+} from './lib/processes.mjs';
+import { kb, markdownTable, mb, ms, printTable, ratio, row } from './lib/report.mjs';
+import { measureSize } from './lib/size.mjs';
+import { CPU_SLOWDOWN, measureStart } from './lib/start.mjs';
+
+const DEMO_NOW = '2026-03-14T18:00:00.000Z';
+const APP_OUT = 'dist/bench-app';
+const FLOOR_OUT = 'dist/baseline';
+// Public ports (each through the gzip front), the servers behind them, Lighthouse's browser.
+const PORTS = { ours: 4340, floor: 4341, lighthouse: 4342, demo: 4343, floorFiles: 4344 };
+
+const BUDGET = { start: 1.3, initialGzip: 1.3, tourHeap: 1.2, liveDrift: 0.1 };
+
+function options(argv) {
+  const value = (name, fallback) => {
+    const i = argv.indexOf(name);
+    return i >= 0 && argv[i + 1] ? Number(argv[i + 1]) : fallback;
+  };
+  const quick = argv.includes('--quick');
+  const runs = value('--runs', quick ? 3 : 7);
+  return {
+    runs,
+    quick,
+    build: !argv.includes('--no-build'),
+    strict: argv.includes('--strict'),
+    lighthouseRuns: value('--lighthouse-runs', quick ? 1 : 3),
+    tours: quick ? 1 : 2,
+    liveMinutes: 60,
+    warmUpMinutes: 5,
+  };
+}
+
+const log = (text) => console.log(text);
+const elapsed = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
+
+const OURS = {
+  name: 'ours',
+  url: `http://127.0.0.1:${PORTS.ours}/`,
+  lighthouseUrl: `http://127.0.0.1:${PORTS.ours}/menu/home`,
+  // The next-match block with its fixture, and the first news card with its title.
+  ready: [{ css: 'app-home home-match .match' }, { css: 'app-home news-item .title', text: true }],
+};
+const FLOOR = {
+  name: 'floor',
+  url: `http://127.0.0.1:${PORTS.floor}/`,
+  lighthouseUrl: `http://127.0.0.1:${PORTS.floor}/`,
+  ready: [{ css: 'ion-list[data-bench="ready"]' }],
+};
+
+/** Runs one part of the benchmark; a part that fails is reported and the others still run. */
+async function part(name, failures, fn) {
+  const since = Date.now();
+  log(`\n▸ ${name}`);
+  try {
+    const result = await fn();
+    log(`  (${elapsed(since)})`);
+    return result;
+  } catch (error) {
+    failures.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+    log(`  could not measure: ${error instanceof Error ? error.stack : error}`);
+    return null;
+  }
+}
+
+function tableRows({ start, sizes, tour, live, pictures, lighthouse }, opts) {
+  const rows = [];
+  if (start) {
+    const o = start.ours;
+    const f = start.floor;
+    rows.push(
+      row(
+        `Start: first contentful paint (CPU ×${CPU_SLOWDOWN}, median of ${opts.runs})`,
+        ms(o.fcp),
+        ms(f.fcp),
+        ratio(o.fcp, f.fcp),
+        'report',
+        null,
+      ),
+    );
+    const r = ratio(o.ready, f.ready);
+    rows.push(
+      row(
+        'Start: home match block + first news card (floor: first tab)',
+        ms(o.ready),
+        ms(f.ready),
+        r,
+        `≤ ${BUDGET.start.toFixed(2)}× floor`,
+        r != null && r <= BUDGET.start,
+      ),
+    );
+  }
+  if (sizes) {
+    const { ours: o, floor: f } = sizes;
+    rows.push(
+      row(
+        `Size: initial JS raw (${o.initial.files} / ${f.initial.files} files)`,
+        kb(o.initial.raw),
+        kb(f.initial.raw),
+        ratio(o.initial.raw, f.initial.raw),
+        'report',
+        null,
+      ),
+    );
+    const r = ratio(o.initial.gzip, f.initial.gzip);
+    rows.push(
+      row(
+        'Size: initial JS gzip',
+        kb(o.initial.gzip),
+        kb(f.initial.gzip),
+        r,
+        `≤ ${BUDGET.initialGzip.toFixed(2)}× floor`,
+        r <= BUDGET.initialGzip,
+      ),
+    );
+    if (o.beforeReady.files && f.beforeReady.files) {
+      rows.push(
+        row(
+          `Size: JS fetched before the content shows, gzip (${o.beforeReady.files} / ${f.beforeReady.files} files)`,
+          kb(o.beforeReady.gzip),
+          kb(f.beforeReady.gzip),
+          ratio(o.beforeReady.gzip, f.beforeReady.gzip),
+          'report',
+          null,
+        ),
+      );
+    }
+    rows.push(
+      row(
+        'Size: global CSS gzip',
+        kb(o.css.gzip),
+        kb(f.css.gzip),
+        ratio(o.css.gzip, f.css.gzip),
+        'report',
+        null,
+      ),
+    );
+    const largest = o.lazy[0];
+    const unexplained = o.overBudget.filter((c) => !c.reason);
+    rows.push(
+      row(
+        'Size: largest lazy chunk gzip',
+        largest ? `${kb(largest.gzip)} ${largest.short}` : '—',
+        '',
+        null,
+        '≤ 60 KB or a reason',
+        unexplained.length === 0,
+      ),
+    );
+    rows.push(
+      row(
+        'Size: lazy chunks',
+        `${o.lazyTotal.files} files, ${kb(o.lazyTotal.gzip)} gzip`,
+        '',
+        null,
+        'report',
+        null,
+      ),
+    );
+  }
+  if (tour) {
+    const s = tour.start;
+    rows.push(
+      row(
+        'Memory: JS heap after start (after GC)',
+        mb(s.heap),
+        mb(tour.floor.heap),
+        ratio(s.heap, tour.floor.heap),
+        'report',
+        null,
+      ),
+    );
+    tour.tours.forEach((t, i) => {
+      const r = ratio(t.heap, s.heap);
+      const first = i === 0;
+      rows.push(
+        row(
+          `Memory: JS heap back home after tour ${i + 1} (${tour.screens} screens)`,
+          mb(t.heap),
+          '',
+          r,
+          first ? `≤ ${BUDGET.tourHeap.toFixed(2)}× start` : 'report',
+          first ? r <= BUDGET.tourHeap : null,
+        ),
+      );
+    });
+    if (tour.tours.length > 1) {
+      const [first, second] = tour.tours;
+      rows.push(
+        row(
+          'Memory: growth over the second tour (leak check)',
+          `${mb(second.heap - first.heap)}`,
+          '',
+          ratio(second.heap, first.heap),
+          'report',
+          null,
+        ),
+      );
+    }
+    rows.push(
+      row(
+        'Timers: active timeouts + intervals at start',
+        `${s.timers.total} (${s.timers.intervals} intervals)`,
+        String(tour.floor.timers),
+        null,
+        'report',
+        null,
+      ),
+    );
+    tour.tours.forEach((t, i) => {
+      rows.push(
+        row(
+          `Timers: active back home after tour ${i + 1}`,
+          String(t.timers.total),
+          '',
+          null,
+          `= start (${s.timers.total})`,
+          t.timers.total === s.timers.total,
+        ),
+      );
+    });
+  }
+  if (live) {
+    const r = ratio(live.end, live.warm);
+    rows.push(
+      row(
+        `Memory: live page heap, warm-up → +${opts.liveMinutes} simulated min`,
+        `${mb(live.warm)} → ${mb(live.end)}`,
+        '',
+        r,
+        `within ±${BUDGET.liveDrift * 100} %`,
+        Math.abs(r - 1) <= BUDGET.liveDrift,
+      ),
+    );
+    rows.push(
+      row(
+        'Timers: active on the live page, warm-up → end',
+        `${live.warmTimers} → ${live.endTimers}`,
+        '',
+        null,
+        'no growth',
+        live.endTimers <= live.warmTimers,
+      ),
+    );
+  }
+  if (pictures) {
+    rows.push(
+      row(
+        'Pictures: home screen, settled',
+        `${kb(pictures.settled.bytes)} in ${pictures.settled.count}`,
+        '',
+        null,
+        'report',
+        null,
+      ),
+    );
+    rows.push(
+      row(
+        'Pictures: home screen, scrolled to the end',
+        `${kb(pictures.scrolled.bytes)} in ${pictures.scrolled.count}`,
+        '',
+        null,
+        'report',
+        null,
+      ),
+    );
+    rows.push(
+      row(
+        'Pictures: image-service requests without a resize',
+        `${pictures.unedited.length} of ${pictures.serviceRequests}`,
+        '',
+        null,
+        '0',
+        pictures.unedited.length === 0,
+      ),
+    );
+  }
+  if (lighthouse) {
+    const { ours: o, floor: f } = lighthouse;
+    const n = `median of ${opts.lighthouseRuns}`;
+    rows.push(
+      row(
+        `Lighthouse mobile: performance (${n})`,
+        String(o.performance),
+        String(f.performance),
+        null,
+        '≥ floor',
+        o.performance >= f.performance,
+      ),
+    );
+    rows.push(
+      row(
+        'Lighthouse mobile: accessibility',
+        String(o.accessibility),
+        String(f.accessibility),
+        null,
+        '100',
+        o.accessibility === 100,
+      ),
+    );
+    rows.push(
+      row(
+        'Lighthouse mobile: best practices',
+        String(o.bestPractices),
+        String(f.bestPractices),
+        null,
+        '100',
+        o.bestPractices === 100,
+      ),
+    );
+  }
+  return rows;
+}
+
+function printDetails({ start, sizes, tour, live, pictures, lighthouse }) {
+  if (sizes) {
+    log('\nLazy chunks over 10 KB gzip (ours):');
+    for (const c of sizes.ours.lazy.filter((c) => c.gzip > 10 * 1024)) {
+      log(
+        `  ${kb(c.gzip).padStart(9)} gzip ${kb(c.raw).padStart(9)} raw  ${c.name}${c.reason ? ` — accepted: ${c.reason}` : ''}`,
+      );
+    }
+    if (sizes.ours.beforeReady.lazyFiles.length) {
+      log(
+        `Chunks loaded on demand before the home content shows: ${sizes.ours.beforeReady.lazyFiles.length}`,
+      );
+    }
+  }
+  if (tour) {
+    const start = tour.start.timers.list.map((t) => `${t.kind} ${t.delay} ms`);
+    log(`\nTimers at start: ${start.join(', ') || 'none'}`);
+    tour.tours.forEach((t, i) => {
+      if (t.timers.total !== tour.start.timers.total) {
+        log(`Timers after tour ${i + 1}:`);
+        for (const timer of t.timers.list)
+          log(`  ${timer.kind} ${timer.delay} ms  ${timer.stack.slice(0, 300)}`);
+      }
+    });
+  }
+  if (live)
+    log(
+      `\nLive page heap (MB): ${live.samples.map((s) => `${s.minute} min ${(s.heap / 1048576).toFixed(2)}`).join(' · ')}\nLive page shows: ${live.shows}`,
+    );
+  if (pictures) {
+    for (const p of pictures.unedited)
+      log(`Picture without edits: ${p.request?.key ?? p.url} (${kb(p.bytes)})`);
+    for (const p of pictures.oversized)
+      log(`Picture over 3× its shown width: ${p.key} ${p.natural}px shown at ${p.css} CSS px`);
+    log(
+      `\nLargest home pictures: ${pictures.largest.map((p) => `${p.what} ${kb(p.bytes)}`).join(' · ')}`,
+    );
+  }
+  if (lighthouse) {
+    for (const [name, r] of Object.entries(lighthouse)) {
+      log(
+        `\nLighthouse ${name}: performance runs ${r.performanceRuns.join(', ')}; FCP ${ms(r.metrics.fcp)}, LCP ${ms(r.metrics.lcp)}, TBT ${ms(r.metrics.tbt)}`,
+      );
+      for (const category of ['accessibility', 'bestPractices']) {
+        for (const audit of r.failing[category]) log(`  ${category}: ${audit}`);
+      }
+    }
+  }
+  const errors = [...(start?.ours.errors ?? []), ...(tour?.errors ?? []), ...(live?.errors ?? [])];
+  if (errors.length) log(`\nUncaught page errors: ${[...new Set(errors)].join(' | ')}`);
+}
+
+async function main() {
+  const opts = options(process.argv.slice(2));
+  const began = Date.now();
+  const failures = [];
+  const now = Date.parse(DEMO_NOW);
+  const results = {};
+  let browser;
+  try {
+    if (opts.build) {
+      await part('Build (app with the same-origin settings, and the floor)', failures, () =>
+        buildApps({ appOut: APP_OUT, floorOut: FLOOR_OUT }),
+      );
+      if (failures.length) throw new Error('build failed');
+    }
+    assertBuilt(APP_OUT, FLOOR_OUT);
+    await startDemo({ port: PORTS.demo, appDir: `${APP_OUT}/browser`, now: DEMO_NOW });
+    await startFloor({ port: PORTS.floorFiles, root: `${FLOOR_OUT}/browser` });
+    await startFront([
+      { from: PORTS.ours, to: PORTS.demo, probe: '/__demo/now' },
+      { from: PORTS.floor, to: PORTS.floorFiles, probe: '/' },
+    ]);
+    browser = await launchBrowser();
+    log(`Chromium ${browser.version()} · ${opts.runs} start runs each · demo instant ${DEMO_NOW}`);
+
+    results.start = await part('Start', failures, () =>
+      measureStart(browser, [OURS, FLOOR], { runs: opts.runs, now, log }),
+    );
+    results.sizes = await part('Size', failures, async () => ({
+      ours: measureSize(APP_OUT, results.start?.ours.scriptsBeforeReady),
+      floor: measureSize(FLOOR_OUT, results.start?.floor.scriptsBeforeReady),
+    }));
+    results.tour = await part(
+      'Memory and timers: start, tour of every route, back home',
+      failures,
+      () => measureTour(browser, OURS, FLOOR, { now, tours: opts.tours, log }),
+    );
+    results.live = await part(
+      `Memory: ${opts.liveMinutes} simulated minutes on the live page`,
+      failures,
+      () =>
+        measureLive(browser, OURS, {
+          demoUrl: `http://127.0.0.1:${PORTS.demo}`,
+          warmUpMinutes: opts.warmUpMinutes,
+          minutes: opts.liveMinutes,
+          log,
+        }),
+    );
+    results.pictures = await part('Pictures of the home screen', failures, () =>
+      measurePictures(browser, OURS, { now }),
+    );
+    await browser.close();
+    browser = undefined;
+    results.lighthouse = await part('Lighthouse (mobile)', failures, () =>
+      measureLighthouse([OURS, FLOOR], {
+        runs: opts.lighthouseRuns,
+        port: PORTS.lighthouse,
+        now,
+        log,
+      }),
+    );
+  } catch (error) {
+    if (!failures.length) failures.push(error instanceof Error ? error.message : String(error));
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await stopAll();
+  }
+
+  const rows = tableRows(results, opts);
+  log('');
+  printTable(rows);
+  printDetails(results);
+  for (const failure of failures) log(`\nNOT MEASURED — ${failure}`);
+  const failed = rows.filter((r) => r.pass === false);
+  log(
+    `\n${rows.filter((r) => r.pass === true).length} budgets hold, ${failed.length} fail · ${elapsed(began)}`,
+  );
+
+  const out = path.join(ROOT, 'bench/results');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(
+    path.join(out, 'latest.json'),
+    JSON.stringify(
+      { at: new Date().toISOString(), demoNow: DEMO_NOW, options: opts, rows, failures, results },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(path.join(out, 'latest.md'), markdownTable(rows) + '\n');
+  log(`Written: bench/results/latest.json, bench/results/latest.md`);
+  if (failures.length) process.exitCode = 1;
+  else if (opts.strict && failed.length) process.exitCode = 1;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    void stopAll().then(() => process.exit(130));
+  });
+}
+
+await main();
