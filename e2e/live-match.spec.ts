@@ -64,7 +64,7 @@ async function followInApp(page: Page, url: string): Promise<void> {
 /** Home fills the matches store; the live page is then opened inside the same run of the app. */
 async function openFromHome(page: Page): Promise<void> {
   await page.goto('/menu/home');
-  await expect(page.getByRole('button', { name: /^Último partido: / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Último partido \S/ })).toBeVisible();
   await followInApp(page, `/menu/home/match-live?id=${FINISHED}`);
   await expect(live(page)).toBeVisible();
 }

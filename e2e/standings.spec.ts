@@ -58,7 +58,8 @@ test('shows the active tournament table with our row marked and switches tournam
   await expect(own).toHaveCount(1);
   await expect(own).toContainText('Corvena');
   await expect(own).toContainText('(nuestro equipo)');
-  await expect(own).toHaveCSS('background-color', 'rgb(234, 41, 41)');
+  // The club's dark red: its small white text keeps a contrast above 4.5:1.
+  await expect(own).toHaveCSS('background-color', 'rgb(181, 18, 27)');
   await expect(own).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(screen.locator('tr.rule td.position')).toHaveText(['8']);
   for (const crest of await rows(screen).locator('img').all()) {

@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
-/** Whether a text is an absolute http(s) address: the only kind the app opens outside. */
+/**
+ * Whether a text is an absolute http(s) address: the only kind the app opens outside. It is
+ * parsed without a base, so a relative or protocol-relative ("//host") address is refused.
+ */
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') {
     return false;
@@ -24,7 +27,8 @@ export class ExternalLinkService {
     if (!isWebAddress(url)) {
       return false;
     }
-    Browser.open({ url }).catch((error: unknown) => console.error(error));
+    // The parsed form: what was checked is exactly what the browser is given.
+    Browser.open({ url: new URL(url).href }).catch((error: unknown) => console.error(error));
     return true;
   }
 }

@@ -19,7 +19,7 @@ const BODY = `
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [OutsideHtmlLinksDirective],
-  template: `<div class="body" outsideHtmlLinks [innerHTML]="body()"></div>
+  template: `<div class="body" appOutsideHtmlLinks [innerHTML]="body()"></div>
     <a class="own" href="/menu/home">inicio</a>`,
 })
 class HostComponent {
@@ -63,7 +63,9 @@ describe('OutsideHtmlLinksDirective', () => {
     await Promise.resolve();
     expect(hrefs(el)).toEqual(['https://boletos.corvena.example/j21', ...Array(6).fill(null)]);
 
-    fixture.componentInstance.body.set('<a href="file:///sdcard/x">x</a> <a href="http://a.example">a</a>');
+    fixture.componentInstance.body.set(
+      '<a href="file:///sdcard/x">x</a> <a href="http://a.example">a</a>',
+    );
     fixture.detectChanges();
     await Promise.resolve();
     expect(hrefs(el)).toEqual([null, 'http://a.example']);

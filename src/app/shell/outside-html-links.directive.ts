@@ -11,7 +11,7 @@ const LINKS = 'a[href], area[href]';
  * is also taken off its link as soon as the content is in the page.
  */
 @Directive({
-  selector: '[outsideHtmlLinks]',
+  selector: '[appOutsideHtmlLinks]',
   host: { '(click)': 'follow($event)' },
 })
 export class OutsideHtmlLinksDirective {

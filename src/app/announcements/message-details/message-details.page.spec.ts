@@ -135,7 +135,8 @@ describe('MessageDetailsPage', () => {
     const content = element(fixture).querySelector('.content') as HTMLElement;
     expect(content.querySelector('script')).toBeNull();
     expect(content.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(content.querySelector('a')?.getAttribute('href')).toMatch(/^unsafe:/);
+    // The shared link handler takes the neutralised script address off the link altogether.
+    expect(content.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(content.textContent).toContain('Hola');
   });
 

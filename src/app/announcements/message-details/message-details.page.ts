@@ -15,17 +15,15 @@ import { AnnouncementsService } from '@data/api/announcements.service';
 import { imagePath } from '@data/image/image-url';
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { SETTINGS } from '@data/settings';
-import { ExternalLinkService } from '@app/shell/external-link.service';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/icons';
 import { catchError, map, Observable, of } from 'rxjs';
@@ -49,15 +47,14 @@ register();
     IonContent,
     IonIcon,
     DatePipe,
+    OutsideHtmlLinksDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  host: { '(click)': 'onClick($event)' },
   templateUrl: './message-details.page.html',
   styleUrl: './message-details.page.scss',
 })
 export class MessageDetailsPage {
   private readonly nav = inject(NavController);
-  private readonly links = inject(ExternalLinkService);
   private readonly imageBase = inject(SETTINGS).imageServiceUrl;
   private readonly service = inject(AnnouncementsService);
   /** The id as the path gave it; also the id of the pictures screen. */
@@ -89,16 +86,6 @@ export class MessageDetailsPage {
       this.nav
         .navigateForward(['/menu/home/message-images', this.id])
         .catch((error: unknown) => console.error(error));
-    }
-  }
-
-  /** Links in the body open in the system browser, never inside the app's own view. */
-  protected onClick(event: MouseEvent): void {
-    const target = event.target;
-    const link = target instanceof Element ? target.closest('.content a') : null;
-    if (link) {
-      event.preventDefault();
-      this.links.open(link.getAttribute('href'));
     }
   }
 

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LastMatchComponent } from './last-match.component';
 
 function match(id: number, state: string): MatchRecord {
@@ -84,7 +84,13 @@ describe('LastMatchComponent', () => {
     const f = render([match(10, 'FT'), match(12, 'FT')]);
     const button = host(f).querySelector('button') as HTMLButtonElement;
 
-    expect(button.getAttribute('aria-label')).toContain('Corvena 0 - 1 Halcones');
+    // Named by what it shows, crests included, so the spoken name matches the visible one.
+    expect(button.hasAttribute('aria-label')).toBe(false);
+    expect(button.textContent).toContain('0 - 1');
+    expect([...button.querySelectorAll('img')].map((img) => img.alt)).toEqual([
+      'Corvena',
+      'Halcones',
+    ]);
     button.click();
     expect(matches.getQuery().getActiveId()).toBe(12);
     expect(nav.navigateForward).toHaveBeenCalledWith(['/menu/home/match-live/'], {

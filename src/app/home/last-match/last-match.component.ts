@@ -3,7 +3,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { crest, getValue, scoreLine } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
-import { IonRippleEffect, IonSkeletonText, NavController } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { lastFinished } from '../next-match';
 
@@ -38,12 +40,6 @@ export class LastMatchComponent {
     const match = this.lastMatch();
     return `${match?.league?.name ?? ''} | ${match?.stage?.name ?? ''}`;
   });
-  /** Holds every text the card shows, in its order, so what is read matches what is seen. */
-  protected readonly label = computed(() =>
-    this.lastMatch()
-      ? `Último partido: ${this.competition()}, ${this.homeName()} ${this.score()} ${this.awayName()}. Abrir el partido`
-      : 'Último partido',
-  );
 
   protected open(): void {
     const id = this.idLastMatch();

@@ -100,7 +100,7 @@ describe('NewsDetailsPage', () => {
     const body: HTMLElement = fixture.nativeElement.querySelector('.body');
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('[onclick]')).toBeNull();
-    expect(body.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(body.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
   });
 
   it('opens the pictures of the article, marking it active', async () => {

@@ -11,23 +11,21 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ExternalLinkService } from '@app/shell/external-link.service';
+import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
 import { NewsService } from '@data/api/news.service';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { NewsState } from '@data/news/news.state';
 import { EditRequest, ImageEntry, NewsRecord } from '@data/records';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -55,17 +53,16 @@ function isNewsRecord(answer: unknown): answer is NewsRecord {
     IonSkeletonText,
     ImagePathPipe,
     DateTextPipe,
+    OutsideHtmlLinksDirective,
   ],
   templateUrl: './news-details.page.html',
   styleUrl: './news-details.page.scss',
-  host: { '(click)': 'followLink($event)' },
 })
 export class NewsDetailsPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly newsState = inject(NewsState);
   private readonly newsService = inject(NewsService);
-  private readonly links = inject(ExternalLinkService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly detailsNews = signal<NewsRecord | undefined>(undefined);
@@ -137,20 +134,6 @@ export class NewsDetailsPage implements ViewWillEnter {
     }
     this.newsState.setActive(id);
     void this.nav.navigateForward('/menu/home/view-images/', { queryParams: { id } });
-  }
-
-  /** Links in a body leave the app through the system browser, never in the web view. */
-  protected followLink(event: MouseEvent): void {
-    const target = event.target instanceof Element ? event.target : null;
-    const link = target?.closest('.body a');
-    if (!link) {
-      return;
-    }
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (href) {
-      this.links.open(href);
-    }
   }
 
   private queryId(): string | undefined {

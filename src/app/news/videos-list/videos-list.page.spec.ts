@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { VideoState } from '@data/videos/videos.state';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { configureNewsTestBed, fakeLoader, records, V3, V4 } from '../testing/news-test-bed';
-import { VideosListPage } from './videos-list.page';
+import { FIRST_PAGE_TIMEOUT_MS, VideosListPage } from './videos-list.page';
 
 /** The "Buscando" overlays the page opened, and whether each is still up. */
 class FakeLoadingController {
@@ -127,6 +127,30 @@ describe('VideosListPage', () => {
     expect(loading.showing()).toBe(0);
     expect(titles(fixture)).toEqual(['Registro 1']);
     expect(page.page).toBe(1);
+  });
+
+  it('gives up a first page that hangs, so the overlay never holds the screen for good', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    expectVideos('?page=1&per_page=20').flush({ data: records(1) });
+    await fixture.whenStable();
+    vi.useFakeTimers();
+    try {
+      page.changeType(4);
+      const hung = expectVideos('?video_type_id=4&page=1&per_page=20');
+      await vi.advanceTimersByTimeAsync(FIRST_PAGE_TIMEOUT_MS - 1);
+      expect(loading.showing()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(hung.cancelled).toBe(true);
+      expect(loading.showing()).toBe(0);
+      expect(page.page).toBe(1);
+      expect(error).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }));
+    } finally {
+      vi.useRealTimers();
+    }
+    fixture.detectChanges();
+    expect(titles(fixture)).toEqual(['Registro 1']);
   });
 
   it('keeps list and page when a later page fails, and asks for the same page again', async () => {

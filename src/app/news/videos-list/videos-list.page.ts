@@ -16,11 +16,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { InfiniteScrollCustomEvent, SelectCustomEvent } from '@ionic/angular';
-import { finalize, map, Observable, Subscription, tap } from 'rxjs';
+import { finalize, map, Observable, Subscription, tap, timeout } from 'rxjs';
 import { pageOf } from '../paging/page-of';
 import { VideoItemComponent } from '../video-item/video-item.component';
 
 const PER_PAGE = 20;
+/**
+ * A first page still unanswered after this long is given up like a failed one: the modal
+ * overlay would otherwise hold the screen, and its way out, for as long as the request hangs.
+ */
+export const FIRST_PAGE_TIMEOUT_MS = 20_000;
 
 interface TypeOption {
   value: string;
@@ -111,7 +116,10 @@ export class VideosListPage {
     this.initial?.unsubscribe();
     const overlay = this.showOverlay();
     this.initial = this.getVideos()
-      .pipe(finalize(() => void overlay.then((loading) => loading?.dismiss())))
+      .pipe(
+        timeout(FIRST_PAGE_TIMEOUT_MS),
+        finalize(() => void overlay.then((loading) => loading?.dismiss())),
+      )
       .subscribe({
         next: (list) => this.listVideos.set(list),
         error: (error: unknown) => console.error(error),

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ExternalLinkService } from '@app/shell/external-link.service';
+import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
 import { TrophiesState } from '@data/trophies/trophies.state';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StadiumHeaderComponent } from '../stadium-header/stadium-header.component';
 import { textOf, trophyPhoto } from '../trophy';
 import { MarkdownifyPipe } from './markdownify.pipe';
@@ -34,6 +32,7 @@ interface TrophyView {
     IonContent,
     StadiumHeaderComponent,
     MarkdownifyPipe,
+    OutsideHtmlLinksDirective,
   ],
   templateUrl: './trophies-details.page.html',
   styleUrl: './trophies-details.page.scss',
@@ -41,7 +40,6 @@ interface TrophyView {
 export class TrophiesDetailsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly trophiesState = inject(TrophiesState);
-  private readonly links = inject(ExternalLinkService);
 
   protected readonly backgroundImage = signal('');
   protected readonly itemTrophies = signal<TrophyView | null>(null);
@@ -62,15 +60,5 @@ export class TrophiesDetailsPage {
           }
         : null,
     );
-  }
-
-  /** Links of the story open in the system browser; nothing in it navigates the app away. */
-  protected openLink(event: Event): void {
-    const target = event.target;
-    const link = target instanceof Element ? target.closest('a') : null;
-    if (link) {
-      event.preventDefault();
-      this.links.open(link.getAttribute('href'));
-    }
   }
 }
