@@ -1,8 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, pageErrors, test } from './helpers/fixtures';
-
-// Faults are global to the demo server: the tests of this file run one after another.
-test.describe.configure({ mode: 'serial' });
+import { chooseTournament } from './helpers/tournament';
 
 const CLAUSURA = 'Liga Varkos Clausura 2026';
 const COPA = 'Copa Bermeja 2026';
@@ -38,14 +36,6 @@ function grid(screen: Locator, month: string): Locator {
   return screen
     .locator('calendar-grid')
     .filter({ has: screen.page().getByRole('heading', { name: month }) });
-}
-
-async function chooseTournament(page: Page, screen: Locator, name: string): Promise<void> {
-  await screen.locator('filter-tournament ion-select').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByRole('button', { name: 'Cancelar' })).toBeVisible();
-  await sheet.getByRole('radio', { name }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test('fetches 30 matches itself when opened before the home screen filled the store', async ({

@@ -1,22 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test as base } from './helpers/fixtures';
-import { DemoService } from './helpers/demo';
-
-/**
- * The demo hooks for this test's own session: the app's requests carry the session header, so the
- * request log and the faults are this test's alone while other files run beside it.
- */
-const test = base.extend<{ session: DemoService }>({
-  session: async ({ page, playwright, baseURL }, use, testInfo) => {
-    const headers = { 'x-demo-session': `galleries-${testInfo.testId}` };
-    await page.setExtraHTTPHeaders(headers);
-    const hooks = await playwright.request.newContext({ baseURL, extraHTTPHeaders: headers });
-    const session = new DemoService(hooks);
-    await use(session);
-    await session.clearFaults();
-    await hooks.dispose();
-  },
-});
+import { expect, test } from './helpers/fixtures';
 
 /**
  * An in-app navigation to a path no screen links to. The router takes it as a move of the browser
@@ -63,17 +46,17 @@ test('a thumbnail tap moves the slider: twelve pictures, the fifth reads 5 / 12'
   await expect(viewer.getByRole('img', { name: 'Foto 5 de 12' })).toBeInViewport();
 });
 
-test('news pictures: asks v4 when no news is active', async ({ page, session }) => {
-  await session.clearRequests();
+test('news pictures: asks v4 when no news is active', async ({ page, demo }) => {
+  await demo.clearRequests();
   await page.goto('/menu/home/view-images?id=1249');
   const viewer = page.locator('app-image-view');
   await expect(viewer.locator('.counter')).toHaveText(/^1 \/ \d+$/);
   await expect(viewer.locator('ion-title')).toHaveText('');
-  expect(await session.paths('/api/v4/news')).toEqual(['/api/v4/news/1249']);
+  expect(await demo.paths('/api/v4/news')).toEqual(['/api/v4/news/1249']);
 });
 
-test('announcement pictures: asked for once, opening on 1 / n', async ({ page, session }) => {
-  await session.clearRequests();
+test('announcement pictures: asked for once, opening on 1 / n', async ({ page, demo }) => {
+  await demo.clearRequests();
   await page.goto('/menu/home/message-images/42');
   const viewer = page.locator('app-view-gallery');
   await expect(viewer.locator('.counter')).toHaveText(/^1 \/ \d+$/);
@@ -81,7 +64,7 @@ test('announcement pictures: asked for once, opening on 1 / n', async ({ page, s
   expect(total).toBeGreaterThan(0);
   await expect(viewer.locator('.counter')).toHaveText(`1 / ${total}`);
   await page.waitForLoadState('networkidle');
-  expect(await session.paths('/v3/announcements')).toEqual(['/v3/announcements/42']);
+  expect(await demo.paths('/v3/announcements')).toEqual(['/v3/announcements/42']);
 });
 
 test('an announcement without pictures leaves an empty stage', async ({ page }) => {

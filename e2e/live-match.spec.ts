@@ -3,16 +3,8 @@ import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, test } from './helpers/fixtures';
 
-// Tests here move the demo clock and inject faults: each runs in a demo session of its own, so its
-// clock, faults and request log are its own.
+// Tests here move the demo clock and inject faults; each has its own demo session (see fixtures).
 test.describe.configure({ mode: 'serial' });
-test.use({
-  // eslint-disable-next-line no-empty-pattern
-  extraHTTPHeaders: async ({}, use, testInfo) => {
-    await use({ 'x-demo-session': `live-match-${testInfo.testId}-${testInfo.repeatEachIndex}` });
-  },
-});
-
 const FINISHED = 3020;
 const NEXT = 3021;
 const LATER = 3022;

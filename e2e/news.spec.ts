@@ -1,22 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressHardwareBack, test as base } from './helpers/fixtures';
-import { DemoService } from './helpers/demo';
-
-/**
- * The demo hooks for this test's own session: the app's requests carry the session header, so the
- * request log and the faults are this test's alone while other files run beside it.
- */
-const test = base.extend<{ session: DemoService }>({
-  session: async ({ page, playwright, baseURL }, use, testInfo) => {
-    const headers = { 'x-demo-session': `news-${testInfo.testId}` };
-    await page.setExtraHTTPHeaders(headers);
-    const hooks = await playwright.request.newContext({ baseURL, extraHTTPHeaders: headers });
-    const session = new DemoService(hooks);
-    await use(session);
-    await session.clearFaults();
-    await hooks.dispose();
-  },
-});
+import { expect, pressHardwareBack, test } from './helpers/fixtures';
 
 interface DemoNews {
   id: number;
@@ -30,11 +13,11 @@ async function scrollToBottom(page: Page, screen: string): Promise<void> {
     .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
-test('lists the news twenty at a time and opens an article', async ({ page, session, request }) => {
+test('lists the news twenty at a time and opens an article', async ({ page, demo, request }) => {
   const first = (
     (await (await request.get('/api/v4/news?page=1&per_page=20')).json()) as { data: DemoNews[] }
   ).data;
-  await session.clearRequests();
+  await demo.clearRequests();
   await page.goto('/menu/home/news-list');
 
   const list = page.locator('app-news-list');
@@ -53,12 +36,12 @@ test('lists the news twenty at a time and opens an article', async ({ page, sess
   await expect(cards).toHaveCount(50);
   await scrollToBottom(page, 'app-news-list');
   await expect
-    .poll(() => session.paths('/api/v4/news'))
+    .poll(() => demo.paths('/api/v4/news'))
     .toEqual([1, 2, 3, 4].map((n) => `/api/v4/news?page=${n}&per_page=20`));
 
   // Stored with page 2: the article and its pictures need no request.
   const pick = first.findIndex((news) => news.images.length >= 3);
-  await session.clearRequests();
+  await demo.clearRequests();
   await cards.nth(pick).click();
   const article = page.locator('app-news-details');
   await expect(article.locator('h1')).toHaveText(`"${first[pick].title}" `);
@@ -69,8 +52,8 @@ test('lists the news twenty at a time and opens an article', async ({ page, sess
   await article.locator('.header').click();
   const viewer = page.locator('app-image-view');
   await expect(viewer.locator('.counter')).toHaveText(`1 / ${first[pick].images.length}`);
-  expect(await session.paths('/v3/news')).toEqual([]);
-  expect(await session.paths('/api/v4/news')).toEqual([]);
+  expect(await demo.paths('/v3/news')).toEqual([]);
+  expect(await demo.paths('/api/v4/news')).toEqual([]);
 
   await pressHardwareBack(page);
   await expect(article).toBeVisible();
@@ -79,40 +62,35 @@ test('lists the news twenty at a time and opens an article', async ({ page, sess
   await expect(cards).toHaveCount(50);
 });
 
-test('fetches an article the store lacks, and its pictures through v4', async ({
-  page,
-  session,
-}) => {
+test('fetches an article the store lacks, and its pictures through v4', async ({ page, demo }) => {
   await page.goto('/menu/home/news-list');
   const cards = page.locator('app-news-list news-item');
   await expect(cards).toHaveCount(20);
-  await session.clearRequests();
+  await demo.clearRequests();
 
   // The first page is not stored.
   await cards.first().click();
   const article = page.locator('app-news-details');
   await expect(article.locator('h1')).toBeVisible();
-  expect(await session.paths('/v3/news')).toEqual(['/v3/news/1250']);
+  expect(await demo.paths('/v3/news')).toEqual(['/v3/news/1250']);
 
   await article.locator('.header').click();
   await expect(page.locator('app-image-view .counter')).toHaveText(/^1 \/ \d+$/);
-  expect(await session.paths('/api/v4/news')).toEqual(['/api/v4/news/1250']);
+  expect(await demo.paths('/api/v4/news')).toEqual(['/api/v4/news/1250']);
 });
 
 test('keeps the list and page after a failed page, and asks for it again', async ({
   page,
-  session,
+  demo,
 }) => {
   await page.goto('/menu/home/news-list');
   const cards = page.locator('app-news-list news-item');
   await expect(cards).toHaveCount(20);
 
-  await session.fault({ match: '/api/v4/news?page=2&', mode: '500', times: 1 });
-  await session.clearRequests();
+  await demo.fault({ match: '/api/v4/news?page=2&', mode: '500', times: 1 });
+  await demo.clearRequests();
   await scrollToBottom(page, 'app-news-list');
-  await expect
-    .poll(() => session.paths('/api/v4/news'))
-    .toEqual(['/api/v4/news?page=2&per_page=20']);
+  await expect.poll(() => demo.paths('/api/v4/news')).toEqual(['/api/v4/news?page=2&per_page=20']);
   await expect(cards).toHaveCount(20);
 
   await page
@@ -120,14 +98,14 @@ test('keeps the list and page after a failed page, and asks for it again', async
     .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   await scrollToBottom(page, 'app-news-list');
   await expect(cards).toHaveCount(40);
-  expect(await session.paths('/api/v4/news')).toEqual([
+  expect(await demo.paths('/api/v4/news')).toEqual([
     '/api/v4/news?page=2&per_page=20',
     '/api/v4/news?page=2&per_page=20',
   ]);
 });
 
-test('keeps the placeholder when the article cannot be fetched', async ({ page, session }) => {
-  await session.fault({ match: '/v3/news/1249', mode: 'malformed' });
+test('keeps the placeholder when the article cannot be fetched', async ({ page, demo }) => {
+  await demo.fault({ match: '/v3/news/1249', mode: 'malformed' });
   await page.goto('/menu/home/news-details?id=1249');
   const article = page.locator('app-news-details');
   await expect(article.locator('.placeholder-picture')).toBeVisible();

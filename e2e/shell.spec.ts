@@ -16,8 +16,14 @@ test.describe('navigation shell', () => {
   test('opens on the home screen with the home tab selected', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/menu\/home$/);
-    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { name: 'Equipo' })).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('tab', { name: 'Equipo' })).not.toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByRole('img', { name: 'siempre_varkos' })).toBeVisible();
   });
 
@@ -39,8 +45,13 @@ test.describe('navigation shell', () => {
     await expect(page.locator('app-news-list')).toBeVisible();
   });
 
-  test('a social tile opens the club page outside and keeps the menu open', async ({ page, context }) => {
-    await context.route('https://www.instagram.com/**', (route) => route.fulfill({ body: 'instagram' }));
+  test('a social tile opens the club page outside and keeps the menu open', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://www.instagram.com/**', (route) =>
+      route.fulfill({ body: 'instagram' }),
+    );
     await page.goto('/menu/home');
     await openMenu(page);
     const [popup] = await Promise.all([
@@ -56,7 +67,10 @@ test.describe('navigation shell', () => {
     await page.goto('/menu/home');
     await page.getByRole('tab', { name: 'Equipo' }).click();
     await expect.poll(() => path(page)).toBe('/menu/team');
-    await expect(page.getByRole('tab', { name: 'Equipo' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Equipo' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.getByRole('tab', { name: 'Estadio' }).click();
     await expect.poll(() => path(page)).toBe('/menu/stadium');
     await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -71,7 +85,9 @@ test.describe('navigation shell', () => {
       await openMenu(page);
       await pressHardwareBack(page);
       // The browser has no app to close: the attempt is reported and nothing else happens.
-      await expect.poll(() => logs.some((line) => line.includes('Not implemented on web'))).toBe(true);
+      await expect
+        .poll(() => logs.some((line) => line.includes('Not implemented on web')))
+        .toBe(true);
       await expect(menu(page)).toHaveClass(/show-menu/);
       expect(path(page)).toBe('/menu/home');
     });

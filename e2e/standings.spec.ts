@@ -1,8 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, pageErrors, test } from './helpers/fixtures';
-
-// Faults are global to the demo server: the tests of this file run one after another.
-test.describe.configure({ mode: 'serial' });
+import { chooseTournament } from './helpers/tournament';
 
 const CLAUSURA = 'Liga Varkos Clausura 2026';
 const APERTURA = 'Liga Varkos Apertura 2026';
@@ -29,14 +27,6 @@ async function teamNames(screen: Locator): Promise<string[]> {
   return (await screen.locator('table-position tbody .name').allTextContents()).map((name) =>
     name.trim(),
   );
-}
-
-async function chooseTournament(page: Page, screen: Locator, name: string): Promise<void> {
-  await screen.locator('filter-tournament ion-select').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByRole('button', { name: 'Cancelar' })).toBeVisible();
-  await sheet.getByRole('radio', { name }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test('shows the active tournament table with our row marked and switches tournament', async ({

@@ -1,22 +1,5 @@
 import { Page } from '@playwright/test';
-import { DemoService } from './helpers/demo';
-import { expect, pressHardwareBack, test as base } from './helpers/fixtures';
-
-/**
- * Every test tags its page's requests and its hooks with a session of its own, so its request log
- * and faults are its own while other files run against the same demo service.
- */
-const test = base.extend<{ demo: DemoService }>({
-  demo: async ({ page, playwright, baseURL }, use, testInfo) => {
-    const headers = { 'x-demo-session': `team-${testInfo.testId}-${testInfo.repeatEachIndex}` };
-    await page.setExtraHTTPHeaders(headers);
-    const hooks = await playwright.request.newContext({ baseURL, extraHTTPHeaders: headers });
-    const demo = new DemoService(hooks);
-    await use(demo);
-    await demo.clearFaults();
-    await hooks.dispose();
-  },
-});
+import { expect, pressHardwareBack, test } from './helpers/fixtures';
 
 // Player 104 of the demo squad: Iván Medina Quintero, defender number 2, born 2 May 1997, 178 cm,
 // 74 kg, from México, with Instagram and Twitter pages only.

@@ -1,22 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressHardwareBack, test as base } from './helpers/fixtures';
-import { DemoService } from './helpers/demo';
-
-/**
- * The demo hooks for this test's own session: the app's requests carry the session header, so the
- * request log and the faults are this test's alone while other files run beside it.
- */
-const test = base.extend<{ session: DemoService }>({
-  session: async ({ page, playwright, baseURL }, use, testInfo) => {
-    const headers = { 'x-demo-session': `videos-${testInfo.testId}` };
-    await page.setExtraHTTPHeaders(headers);
-    const hooks = await playwright.request.newContext({ baseURL, extraHTTPHeaders: headers });
-    const session = new DemoService(hooks);
-    await use(session);
-    await session.clearFaults();
-    await hooks.dispose();
-  },
-});
+import { expect, pressHardwareBack, test } from './helpers/fixtures';
 
 async function scrollToBottom(page: Page): Promise<void> {
   await page
@@ -24,8 +7,8 @@ async function scrollToBottom(page: Page): Promise<void> {
     .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
-test('narrows the channel to a category and pages it', async ({ page, session }) => {
-  await session.clearRequests();
+test('narrows the channel to a category and pages it', async ({ page, demo }) => {
+  await demo.clearRequests();
   await page.goto('/menu/home/videos-list');
   const screen = page.locator('app-videos-list');
   const cards = screen.locator('video-item');
@@ -65,7 +48,7 @@ test('narrows the channel to a category and pages it', async ({ page, session })
   await expect(cards).toHaveCount(40);
 
   await expect
-    .poll(() => session.paths('/api/v4/videos'))
+    .poll(() => demo.paths('/api/v4/videos'))
     .toEqual([
       '/api/v4/videos/?page=1&per_page=20',
       '/api/v4/videos/?page=2&per_page=20',
@@ -75,8 +58,8 @@ test('narrows the channel to a category and pages it', async ({ page, session })
     ]);
 });
 
-test('shows "Buscando" until the first page answers', async ({ page, session }) => {
-  await session.fault({ match: '/api/v4/videos/?page=1&', mode: 'delay', ms: 1500, times: 1 });
+test('shows "Buscando" until the first page answers', async ({ page, demo }) => {
+  await demo.fault({ match: '/api/v4/videos/?page=1&', mode: 'delay', ms: 1500, times: 1 });
   await page.goto('/menu/home/videos-list');
   const overlay = page.locator('ion-loading');
   await expect(overlay).toContainText('Buscando');
@@ -86,10 +69,10 @@ test('shows "Buscando" until the first page answers', async ({ page, session }) 
 
 test('dismisses "Buscando" and offers only "Todos" when the service fails', async ({
   page,
-  session,
+  demo,
 }) => {
-  await session.fault({ match: '/v3/video_types', mode: '500' });
-  await session.fault({ match: '/api/v4/videos/?page=1&', mode: 'malformed' });
+  await demo.fault({ match: '/v3/video_types', mode: '500' });
+  await demo.fault({ match: '/api/v4/videos/?page=1&', mode: 'malformed' });
   await page.goto('/menu/home/videos-list');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('app-videos-list video-item')).toHaveCount(0);

@@ -21,8 +21,11 @@ export function pageErrors(page: Page): string[] {
 export const test = base.extend<Fixtures>({
   // Tags every request of a test, so the demo service keeps each test's log and faults apart
   // while several tests share it.
+  // eslint-disable-next-line no-empty-pattern
   extraHTTPHeaders: async ({}, use, testInfo) => {
-    await use({ 'x-demo-session': testInfo.testId });
+    await use({
+      'x-demo-session': `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`,
+    });
   },
   demo: async ({ request }, use) => {
     const demo = new DemoService(request);
