@@ -33,14 +33,6 @@ export function tagNamesOf(announcement: AnnouncementRecord | null | undefined):
     .filter((name): name is string => typeof name === 'string' && name !== '');
 }
 
-/** A value the date pipe can format, or null: the pipe throws on text that is no date. */
-export function dateOf(value: unknown): string | number | null {
-  if ((typeof value !== 'string' || value === '') && typeof value !== 'number') {
-    return null;
-  }
-  return Number.isNaN(new Date(value).getTime()) ? null : value;
-}
-
 /** A text of the announcement, or the empty text when the answer holds something else. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

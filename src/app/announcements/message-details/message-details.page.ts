@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import {
   afterRenderEffect,
   ChangeDetectionStrategy,
@@ -28,7 +28,7 @@ import { addIcons } from 'ionicons';
 import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/icons';
 import { catchError, map, Observable, of } from 'rxjs';
 import { register, SwiperContainer } from 'swiper/element';
-import { asAnnouncement, dateOf, idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
+import { asAnnouncement, idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
 
 const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'inside' } };
 
@@ -46,7 +46,7 @@ register();
     IonTitle,
     IonContent,
     IonIcon,
-    DatePipe,
+    DateTextPipe,
     OutsideHtmlLinksDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -67,7 +67,7 @@ export class MessageDetailsPage {
       imagePath(this.imageBase, image.path, SLIDE_EDITS),
     ),
   );
-  protected readonly date = computed(() => dateOf(this.announcement()?.created_at));
+  protected readonly createdAt = computed(() => this.announcement()?.created_at);
   protected readonly content = computed(() => textOf(this.announcement()?.content));
   protected readonly tags = computed(() => tagNamesOf(this.announcement()));
 

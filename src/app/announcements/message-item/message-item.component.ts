@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { imagePath } from '@data/image/image-url';
@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
-import { dateOf, idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
+import { idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
 
 const AVATAR_EDITS: EditRequest = { resize: { width: 100, height: 100, fit: 'cover' } };
 const APP_ICON = 'assets/images/home/icon_app.png';
@@ -18,7 +18,7 @@ const APP_ICON = 'assets/images/home/icon_app.png';
 @Component({
   selector: 'message-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonAvatar, IonLabel, IonBadge, IonNote, DatePipe],
+  imports: [IonItem, IonAvatar, IonLabel, IonBadge, IonNote, DateTextPipe],
   templateUrl: './message-item.component.html',
   styleUrl: './message-item.component.scss',
 })
@@ -33,7 +33,7 @@ export class MessageItemComponent {
 
   protected readonly subject = computed(() => textOf(this.data()?.subject));
   protected readonly tags = computed(() => tagNamesOf(this.data()));
-  protected readonly date = computed(() => dateOf(this.data()?.created_at));
+  protected readonly createdAt = computed(() => this.data()?.created_at);
   protected readonly avatar = computed(() => {
     const [first] = imagesOf(this.data());
     const src = first ? imagePath(this.imageBase, first.path, AVATAR_EDITS) : APP_ICON;

@@ -30,7 +30,7 @@ import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import Swiper from 'swiper';
-import { DateTextPipe } from '../date-text/date-text.pipe';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
 

@@ -6,7 +6,7 @@ import { EditRequest, NewsRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DateTextPipe } from '../date-text/date-text.pipe';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 
 const CARD_PICTURE: EditRequest = {
   resize: { width: 500, height: 250, fit: 'cover', position: 'top' },

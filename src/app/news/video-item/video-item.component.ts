@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, VideoRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { DateTextPipe } from '../date-text/date-text.pipe';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { VideoPlayer } from '../video-player/video-player';
 
 const POSTER: EditRequest = { resize: { width: 650, height: 500, fit: 'cover' } };

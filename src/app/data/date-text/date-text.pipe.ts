@@ -13,6 +13,10 @@ export class DateTextPipe implements PipeTransform {
     if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
       return '';
     }
+    // An instant out of the calendar's range has no date to show.
+    if (typeof value !== 'string' && Number.isNaN(new Date(value).getTime())) {
+      return '';
+    }
     try {
       return this.date.transform(value, pattern) ?? '';
     } catch {

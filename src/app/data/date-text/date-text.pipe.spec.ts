@@ -28,7 +28,7 @@ describe('DateTextPipe', () => {
     expect(capitalise ? titleCase.transform(text) : text).toBe(expected);
   });
 
-  it.each([[undefined], [null], ['no es una fecha'], [{}], [['2021-02-05']]])(
+  it.each([[undefined], [null], ['no es una fecha'], [{}], [['2021-02-05']], [1e20]])(
     'shows nothing for %j instead of throwing',
     (value) => {
       expect(pipe.transform(value, 'dd LLLL, y')).toBe('');
