@@ -72,39 +72,38 @@ export function buildVideos(o: {
     });
   }
   const spread = (i: number, n: number) => 2 + Math.floor((i * 140) / n) + rng.int(0, 3);
-  SQUAD.filter((_, i) => i % 3 === 1).forEach((p, i, all) => {
-    const days = spread(i, all.length);
-    items.push({
-      title: `Entrevista con ${p.name} ${p.firstLastName}: ${p.trait}`,
-      date: dateBefore(o.start, days, o.timeZone),
-      at: o.start - days * DAY,
-      typeId: 2,
-      colors: [CLUB.primary, '#141414'],
-      motif: 'training',
-    });
-  });
-  TRAINING.forEach((title, i) => {
-    const days = spread(i, TRAINING.length);
+  /** A video published `days` before the start instant. */
+  const published = (
+    title: string,
+    days: number,
+    typeId: number,
+    colors: [string, string],
+    motif: 'training' | 'stadium',
+  ) => {
     items.push({
       title,
       date: dateBefore(o.start, days, o.timeZone),
       at: o.start - days * DAY,
-      typeId: 3,
-      colors: [CLUB.primary, '#f1f1f1'],
-      motif: 'training',
+      typeId,
+      colors,
+      motif,
     });
-  });
-  BACKSTAGE.forEach((title, i) => {
-    const days = spread(i, BACKSTAGE.length) + 1;
-    items.push({
-      title,
-      date: dateBefore(o.start, days, o.timeZone),
-      at: o.start - days * DAY,
-      typeId: 4,
-      colors: [CLUB.primary, '#2b2d42'],
-      motif: 'stadium',
-    });
-  });
+  };
+  SQUAD.filter((_, i) => i % 3 === 1).forEach((p, i, all) =>
+    published(
+      `Entrevista con ${p.name} ${p.firstLastName}: ${p.trait}`,
+      spread(i, all.length),
+      2,
+      [CLUB.primary, '#141414'],
+      'training',
+    ),
+  );
+  TRAINING.forEach((title, i) =>
+    published(title, spread(i, TRAINING.length), 3, [CLUB.primary, '#f1f1f1'], 'training'),
+  );
+  BACKSTAGE.forEach((title, i) =>
+    published(title, spread(i, BACKSTAGE.length) + 1, 4, [CLUB.primary, '#2b2d42'], 'stadium'),
+  );
   items.sort((a, b) => a.at - b.at);
   return items
     .map((item, i) => {
