@@ -17,7 +17,6 @@ const OUT = join(
 
 const RED = '#ea2929';
 const RED_DARK = '#b5121b';
-const DARK = '#17171c';
 const SKIN = ['#f1c7a5', '#d9a37e', '#b97f57', '#8d5a3b', '#e8b896', '#6e452c'];
 const HAIR = ['#1b1410', '#3b2a1e', '#5a3d24', '#121212', '#7a5a3a'];
 

@@ -99,7 +99,7 @@ function check(input: unknown): FaultSpec {
 type ClearListener = (session: string | undefined) => void;
 
 export class FaultRegistry {
-  private faults: Array<{ fault: Fault; test: (path: string) => boolean }> = [];
+  private faults: { fault: Fault; test: (path: string) => boolean }[] = [];
   private nextId = 1;
   private readonly clearListeners = new Set<ClearListener>();
 

@@ -88,7 +88,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const faults = new FaultRegistry();
   const images = new ImageService(season.pictures);
   const log = options.log ?? ((line: string) => console.log(line));
-  const say = options.quiet ? () => {} : log;
+  const say = options.quiet ? (): void => undefined : log;
   // Parallel tests each move their own clock; the season itself is shared.
   const sessionClocks = new Map<string, DemoClock>();
   const clockFor = (session?: string): DemoClock =>

@@ -138,7 +138,7 @@ describe('players', () => {
     const squad = await data<PlayerRecord[]>('/api/v4/players');
     const scorer = squad.find((p) => `${p.name} ${p.first_last_name}` === goal?.playerName);
     expect(scorer).toBeDefined();
-    const stats = await json<Array<Record<string, unknown>>>(
+    const stats = await json<Record<string, unknown>[]>(
       demo,
       `/v3/players/${scorer!.id}/stats?match_id=3010`,
     );
@@ -212,7 +212,7 @@ describe('errors and headers', () => {
     const answer = await demo.get('/api/globals/sponsors', {
       headers: { Host: 'phone.local:4300' },
     });
-    const doc = answer.json() as { data: { sponsor_list: Array<{ image: { url: string } }> } };
+    const doc = answer.json() as { data: { sponsor_list: { image: { url: string } }[] } };
     expect(doc.data.sponsor_list).toHaveLength(7);
     expect(doc.data.sponsor_list[0].image.url).toMatch(
       /^http:\/\/phone\.local:4300\/sponsors\/.+\.svg$/,

@@ -27,7 +27,7 @@ describe('request log', () => {
       headers: { Origin: 'http://localhost:8100', 'Access-Control-Request-Method': 'GET' },
     });
     await demo.get('/__demo/now');
-    const log = await json<Array<{ method: string; path: string; at: number }>>(
+    const log = await json<{ method: string; path: string; at: number }[]>(
       demo,
       '/__demo/requests',
     );
@@ -46,13 +46,13 @@ describe('request log', () => {
     await demo.get('/v3/trophies', { headers: a });
     await demo.get('/v3/announcements', { headers: { 'x-demo-session': 'b' } });
     expect(
-      (await json<Array<{ path: string }>>(demo, '/__demo/requests')).map((r) => r.path),
+      (await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path),
     ).toEqual(['/v3/trophies', '/v3/announcements']);
     const own = await demo.get('/__demo/requests', { headers: a });
-    expect((own.json() as Array<{ path: string }>).map((r) => r.path)).toEqual(['/v3/trophies']);
+    expect((own.json() as { path: string }[]).map((r) => r.path)).toEqual(['/v3/trophies']);
     await demo.get('/__demo/requests', { method: 'DELETE', headers: a });
     expect(
-      (await json<Array<{ path: string }>>(demo, '/__demo/requests')).map((r) => r.path),
+      (await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path),
     ).toEqual(['/v3/announcements']);
   });
 });

@@ -186,7 +186,7 @@ describe('the season around now', () => {
     expect(trophies.every((t) => /^## /m.test(t.content!) && /^- /m.test(t.content!))).toBe(true);
     expect(trophies.some((t) => /\[.+\]\(https:\/\/.+\)/.test(t.content!))).toBe(true);
 
-    const [banner] = await json<Array<{ video_link: string }>>(demo, '/v3/banner_intro');
+    const [banner] = await json<{ video_link: string }[]>(demo, '/v3/banner_intro');
     expect(banner.video_link).toMatch(/https:\/\/vimeo\.com\/channels\/\w+\/\d+$/);
   });
 
@@ -195,7 +195,7 @@ describe('the season around now', () => {
     const keys = [
       squad[0].banner_tshirt!,
       squad[0].banner_image!,
-      ...(await json<Array<{ path: string }>>(demo, '/v3/players/101/images')).map((i) => i.path),
+      ...(await json<{ path: string }[]>(demo, '/v3/players/101/images')).map((i) => i.path),
     ];
     for (const key of keys) expect(demo.demo.season.pictures.get(key), key).toBeDefined();
   });

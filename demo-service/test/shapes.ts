@@ -165,7 +165,7 @@ export const statsShape: Shape<PlayerMatchStats> = Object.fromEntries(
       'interceptions',
       'clearances',
       'minutes_played',
-    ] satisfies Array<keyof PlayerMatchStats>
+    ] satisfies (keyof PlayerMatchStats)[]
   ).map((k) => [k, figure]),
 );
 

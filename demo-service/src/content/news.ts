@@ -227,7 +227,7 @@ export function buildNews(o: NewsOptions): NewsRecord[] {
   const finished = o.plans.filter((p) => p.kickoff + 2 * 60 * 60_000 < o.start);
   const next = o.plans.find((p) => p.kickoff > o.start && p.tournamentId === ACTIVE_ID);
   const nextRival = next ? matchStory(next).opponent : CLUB;
-  const items: Array<{ date: string; at: number; story: Story; pictures: number }> = finished.map(
+  const items: { date: string; at: number; story: Story; pictures: number }[] = finished.map(
     (p) => ({
       date: localDate(p.kickoff, o.timeZone),
       at: p.kickoff + 3 * 60 * 60_000,

@@ -53,13 +53,11 @@ export function buildVideos(o: {
   pictures: PictureCatalog;
 }): DemoVideo[] {
   const rng = createRng('videos');
-  const items: Array<
-    Omit<DemoVideo, 'id' | 'poster'> & {
+  const items: (Omit<DemoVideo, 'id' | 'poster'> & {
       at: number;
       colors: [string, string];
       motif: 'match' | 'training' | 'stadium';
-    }
-  > = [];
+    })[] = [];
   for (const p of o.plans.filter((p) => p.kickoff + 2 * 60 * 60_000 < o.start)) {
     const s = matchStory(p);
     items.push({

@@ -33,7 +33,7 @@ export function tournaments(start: number, timeZone: string): Tournament[] {
   ];
 }
 
-const KICKOFF_TIMES: ReadonlyArray<[number, number]> = [
+const KICKOFF_TIMES: readonly [number, number][] = [
   [17, 0],
   [19, 0],
   [19, 30],
