@@ -6,7 +6,14 @@ const globals = require('globals');
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', 'www/**', 'android/**', 'ios/**', '**/node_modules/**', 'bench/results/**'],
+    ignores: [
+      'dist/**',
+      'www/**',
+      'android/**',
+      'ios/**',
+      '**/node_modules/**',
+      'bench/results/**',
+    ],
   },
   {
     files: ['**/*.ts'],

@@ -45,15 +45,16 @@ describe('request log', () => {
     const a = { 'x-demo-session': 'a' };
     await demo.get('/v3/trophies', { headers: a });
     await demo.get('/v3/announcements', { headers: { 'x-demo-session': 'b' } });
-    expect(
-      (await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path),
-    ).toEqual(['/v3/trophies', '/v3/announcements']);
+    expect((await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path)).toEqual([
+      '/v3/trophies',
+      '/v3/announcements',
+    ]);
     const own = await demo.get('/__demo/requests', { headers: a });
     expect((own.json() as { path: string }[]).map((r) => r.path)).toEqual(['/v3/trophies']);
     await demo.get('/__demo/requests', { method: 'DELETE', headers: a });
-    expect(
-      (await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path),
-    ).toEqual(['/v3/announcements']);
+    expect((await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path)).toEqual([
+      '/v3/announcements',
+    ]);
   });
 });
 

@@ -54,10 +54,10 @@ export function buildVideos(o: {
 }): DemoVideo[] {
   const rng = createRng('videos');
   const items: (Omit<DemoVideo, 'id' | 'poster'> & {
-      at: number;
-      colors: [string, string];
-      motif: 'match' | 'training' | 'stadium';
-    })[] = [];
+    at: number;
+    colors: [string, string];
+    motif: 'match' | 'training' | 'stadium';
+  })[] = [];
   for (const p of o.plans.filter((p) => p.kickoff + 2 * 60 * 60_000 < o.start)) {
     const s = matchStory(p);
     items.push({

@@ -62,13 +62,15 @@ describe('ApiService', () => {
     ],
     [
       'findParamsV4 with a type',
-      () => TestBed.inject(VideosService).findParamsV4('?video_type_id=4', { page: 1, per_page: 20 }),
+      () =>
+        TestBed.inject(VideosService).findParamsV4('?video_type_id=4', { page: 1, per_page: 20 }),
       'GET',
       `${V4}/videos/?video_type_id=4&page=1&per_page=20`,
     ],
     [
       'findParamsV4 with an empty type',
-      () => TestBed.inject(VideosService).findParamsV4('?video_type_id=', { page: 1, per_page: 20 }),
+      () =>
+        TestBed.inject(VideosService).findParamsV4('?video_type_id=', { page: 1, per_page: 20 }),
       'GET',
       `${V4}/videos/?video_type_id=&page=1&per_page=20`,
     ],
@@ -84,10 +86,30 @@ describe('ApiService', () => {
       'GET',
       `${V3}/players/15/stats?match_id=9&a=1`,
     ],
-    ['findV4 positions', () => TestBed.inject(LeaguesService).findV4('12/positions'), 'GET', `${V4}/leagues/12/positions`],
-    ['findAll with per_page', () => TestBed.inject(MatchesService).findAll({ per_page: 30 }), 'GET', `${V3}/matches?per_page=30`],
-    ['update is a GET', () => TestBed.inject(NewsService).update({ q: 'a b' }), 'GET', `${V3}/news?q=a%20b`],
-    ['updateV4 is a GET', () => TestBed.inject(NewsService).updateV4({ q: 1 }), 'GET', `${V4}/news?q=1`],
+    [
+      'findV4 positions',
+      () => TestBed.inject(LeaguesService).findV4('12/positions'),
+      'GET',
+      `${V4}/leagues/12/positions`,
+    ],
+    [
+      'findAll with per_page',
+      () => TestBed.inject(MatchesService).findAll({ per_page: 30 }),
+      'GET',
+      `${V3}/matches?per_page=30`,
+    ],
+    [
+      'update is a GET',
+      () => TestBed.inject(NewsService).update({ q: 'a b' }),
+      'GET',
+      `${V3}/news?q=a%20b`,
+    ],
+    [
+      'updateV4 is a GET',
+      () => TestBed.inject(NewsService).updateV4({ q: 1 }),
+      'GET',
+      `${V4}/news?q=1`,
+    ],
     ['delete', () => TestBed.inject(NewsService).delete(), 'DELETE', `${V3}/news`],
     ['deleteV4', () => TestBed.inject(NewsService).deleteV4(), 'DELETE', `${V4}/news`],
     [
@@ -135,7 +157,13 @@ describe('ApiService over the real HTTP client', () => {
   it('delivers a body that is not JSON as a failure, never as an answer', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response('<html>oops</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })),
+      vi.fn(
+        async () =>
+          new Response('<html>oops</html>', {
+            status: 200,
+            headers: { 'Content-Type': 'text/html' },
+          }),
+      ),
     );
     TestBed.configureTestingModule({
       providers: [

@@ -10,18 +10,38 @@ function expected(json: string, encoding: 'latin1' | 'utf8' = 'latin1'): string 
 
 describe('imagePath', () => {
   it.each<[string, string | null | undefined, EditRequest, string]>([
-    ['an empty edit request', 'news/1.jpg', {}, '{"bucket":"zivivuvod","key":"news/1.jpg","edits":{}}'],
+    [
+      'an empty edit request',
+      'news/1.jpg',
+      {},
+      '{"bucket":"zivivuvod","key":"news/1.jpg","edits":{}}',
+    ],
     [
       'a resize in member order',
       'news/1.jpg',
       { resize: { width: 500, height: 250, fit: 'cover', position: 'top' } },
       '{"bucket":"zivivuvod","key":"news/1.jpg","edits":{"resize":{"width":500,"height":250,"fit":"cover","position":"top"}}}',
     ],
-    ['a fit alone', 'g/1.jpg', { resize: { fit: 'cover' } }, '{"bucket":"zivivuvod","key":"g/1.jpg","edits":{"resize":{"fit":"cover"}}}'],
+    [
+      'a fit alone',
+      'g/1.jpg',
+      { resize: { fit: 'cover' } },
+      '{"bucket":"zivivuvod","key":"g/1.jpg","edits":{"resize":{"fit":"cover"}}}',
+    ],
     ['a missing key', undefined, {}, '{"bucket":"zivivuvod","edits":{}}'],
     ['an explicit null key', null, {}, '{"bucket":"zivivuvod","key":null,"edits":{}}'],
-    ['quotes and backslashes', 'a"b\\c', {}, '{"bucket":"zivivuvod","key":"a\\"b\\\\c","edits":{}}'],
-    ['a Latin-1 key, one byte per character', 'café.jpg', {}, '{"bucket":"zivivuvod","key":"café.jpg","edits":{}}'],
+    [
+      'quotes and backslashes',
+      'a"b\\c',
+      {},
+      '{"bucket":"zivivuvod","key":"a\\"b\\\\c","edits":{}}',
+    ],
+    [
+      'a Latin-1 key, one byte per character',
+      'café.jpg',
+      {},
+      '{"bucket":"zivivuvod","key":"café.jpg","edits":{}}',
+    ],
   ])('encodes %s', (_, key, edits, json) => {
     expect(imagePath(BASE, key, edits)).toBe(expected(json));
   });

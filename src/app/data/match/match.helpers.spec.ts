@@ -1,5 +1,12 @@
 import { MatchRecord } from '../records';
-import { getTeamLocation, isFinished, isNotStarted, isOwnClubName, isOwnClubTeamId, scoreLine } from './match.helpers';
+import {
+  getTeamLocation,
+  isFinished,
+  isNotStarted,
+  isOwnClubName,
+  isOwnClubTeamId,
+  scoreLine,
+} from './match.helpers';
 
 const match: MatchRecord = {
   id: 1,
@@ -21,8 +28,16 @@ describe('match helpers', () => {
 
   it.each([
     ['no scores', { id: 1 }, ' - '],
-    ['only another description', { id: 1, scores: [{ participantType: 'home', description: '1ST_HALF', goals: 1 }] }, ' - '],
-    ['one side only', { id: 1, scores: [{ participantType: 'away', description: 'CURRENT', goals: 3 }] }, ' - 3'],
+    [
+      'only another description',
+      { id: 1, scores: [{ participantType: 'home', description: '1ST_HALF', goals: 1 }] },
+      ' - ',
+    ],
+    [
+      'one side only',
+      { id: 1, scores: [{ participantType: 'away', description: 'CURRENT', goals: 3 }] },
+      ' - 3',
+    ],
   ])('leaves an empty side with %s', (_, record, line) => {
     expect(scoreLine(record as MatchRecord)).toBe(line);
   });

@@ -9,11 +9,18 @@ export const OWN_TEAM_NAME = 'Corvena';
 type Row = Record<string, unknown>;
 
 function rows(list: unknown): Row[] {
-  return Array.isArray(list) ? list.filter((item): item is Row => typeof item === 'object' && item !== null) : [];
+  return Array.isArray(list)
+    ? list.filter((item): item is Row => typeof item === 'object' && item !== null)
+    : [];
 }
 
 /** The wanted field of the first element whose key field equals the key value. */
-export function getValue(list: unknown, keyField: string, keyValue: unknown, wanted: string): unknown {
+export function getValue(
+  list: unknown,
+  keyField: string,
+  keyValue: unknown,
+  wanted: string,
+): unknown {
   return rows(list).find((row) => looseEquals(row[keyField], keyValue))?.[wanted];
 }
 
@@ -32,20 +39,36 @@ export function getScores(
 }
 
 /** The `location` of the team entry of `match` whose id equals `participantId`. */
-export function getTeamLocation(match: MatchRecord | null | undefined, participantId: unknown): string | undefined {
+export function getTeamLocation(
+  match: MatchRecord | null | undefined,
+  participantId: unknown,
+): string | undefined {
   const location = getValue(match?.teams, 'id', participantId, 'location');
   return typeof location === 'string' ? location : undefined;
 }
 
 /** Crest URL of the home or away side. */
-export function crest(match: MatchRecord | null | undefined, side: 'home' | 'away'): string | undefined {
+export function crest(
+  match: MatchRecord | null | undefined,
+  side: 'home' | 'away',
+): string | undefined {
   const logo = getValue(match?.teams, 'location', side, 'logo');
   return typeof logo === 'string' ? logo : undefined;
 }
 
 /** Current goals of one side, or nothing without a "CURRENT" score entry. */
-export function currentGoals(match: MatchRecord | null | undefined, side: 'home' | 'away'): number | undefined {
-  const goals = getScores(match?.scores, 'participantType', side, 'goals', 'description', 'CURRENT');
+export function currentGoals(
+  match: MatchRecord | null | undefined,
+  side: 'home' | 'away',
+): number | undefined {
+  const goals = getScores(
+    match?.scores,
+    'participantType',
+    side,
+    'goals',
+    'description',
+    'CURRENT',
+  );
   return typeof goals === 'number' || typeof goals === 'string' ? Number(goals) : undefined;
 }
 

@@ -9,8 +9,14 @@ function setUp() {
   const state = TestBed.inject(MatchesState);
   const lists: MatchRecord[][] = [];
   const counts: number[] = [];
-  state.getQuery().selectAll().subscribe((list) => lists.push(list));
-  state.getQuery().selectCount().subscribe((count) => counts.push(count));
+  state
+    .getQuery()
+    .selectAll()
+    .subscribe((list) => lists.push(list));
+  state
+    .getQuery()
+    .selectCount()
+    .subscribe((count) => counts.push(count));
   return { state, query: state.getQuery(), lists, counts };
 }
 
@@ -26,10 +32,17 @@ describe('entity stores', () => {
 
   it('replaces members one by one and nested records whole', () => {
     const { state, query } = setUp();
-    state.addMatches([{ id: 1, startingAt: 'a', venue: { name: 'Quelmira' }, state: { state: 'NS' } }]);
+    state.addMatches([
+      { id: 1, startingAt: 'a', venue: { name: 'Quelmira' }, state: { state: 'NS' } },
+    ]);
     state.addMatches([{ id: 1, state: { state: 'FT' } }]);
     state.addMatches([{ id: 1, venue: {} }]);
-    expect(query.getEntity(1)).toEqual({ id: 1, startingAt: 'a', venue: {}, state: { state: 'FT' } });
+    expect(query.getEntity(1)).toEqual({
+      id: 1,
+      startingAt: 'a',
+      venue: {},
+      state: { state: 'FT' },
+    });
   });
 
   it('merges the two shapes of one match into one entry', () => {
@@ -37,7 +50,13 @@ describe('entity stores', () => {
     state.addMatches([{ id: 9, startingAt: '2026-03-01T19:30:00' }]);
     state.addMatches([{ id: 9, date: '2026-03-01', time: '19:30:00', home_goals: 1 }]);
     expect(query.getAll()).toEqual([
-      { id: 9, startingAt: '2026-03-01T19:30:00', date: '2026-03-01', time: '19:30:00', home_goals: 1 },
+      {
+        id: 9,
+        startingAt: '2026-03-01T19:30:00',
+        date: '2026-03-01',
+        time: '19:30:00',
+        home_goals: 1,
+      },
     ]);
   });
 
@@ -104,9 +123,18 @@ describe('entity stores', () => {
     const gallery = TestBed.inject(GalleryState);
     const counts: number[] = [];
     const lists: unknown[][] = [];
-    gallery.addGallery([{ id: 1, path: 'a' }, { id: 2, path: 'b' }]);
-    gallery.getQuery().selectCount().subscribe((count) => counts.push(count));
-    gallery.getQuery().selectAll().subscribe((list) => lists.push(list));
+    gallery.addGallery([
+      { id: 1, path: 'a' },
+      { id: 2, path: 'b' },
+    ]);
+    gallery
+      .getQuery()
+      .selectCount()
+      .subscribe((count) => counts.push(count));
+    gallery
+      .getQuery()
+      .selectAll()
+      .subscribe((list) => lists.push(list));
     gallery.clearGallery();
     expect(counts).toEqual([2, 0]);
     expect(lists.at(-1)).toEqual([]);
