@@ -6,6 +6,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DeepLinks } from './shell/deep-links';
 import { PushNotifications } from './shell/push-notifications';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
@@ -30,5 +31,7 @@ export class AppComponent {
   constructor() {
     // Registration runs beside the start of the screens, which never wait for it.
     void inject(PushNotifications).setUp();
+    // A link that opened a shell takes the same safe road as a tapped notification.
+    void inject(DeepLinks).listen();
   }
 }

@@ -9,8 +9,9 @@ describe('Capacitor release configuration', () => {
     expect(config.webDir).toBe('dist/corvena/browser');
   });
 
-  it('switches web-contents debugging off on both platforms', () => {
-    expect(config.android?.webContentsDebuggingEnabled).toBe(false);
-    expect(config.ios?.webContentsDebuggingEnabled).toBe(false);
+  it('never forces web-contents debugging on, so only debug builds allow it', () => {
+    // Unset means Capacitor's own rule: on in debuggable builds, off in release builds.
+    expect(config.android?.webContentsDebuggingEnabled).toBeUndefined();
+    expect(config.ios?.webContentsDebuggingEnabled).toBeUndefined();
   });
 });
