@@ -1,16 +1,29 @@
 // node bench/initial-composition.mjs [dist/bench-app] [dist/baseline]
 //
-// What the start-up unit is made of, from esbuild's statistics (build with --stats-json): bytes by
+// What the start-up unit is made of, from esbuild's statistics (the builds `npm run bench` makes,
+// with --stats-json; made here first when they are missing): bytes by
 // package and Ionic component, what the app carries beyond the floor, which of the app's files
 // import each Ionic component, and how many bytes would leave the start-up unit if a file (or a
 // group of files) were loaded later. Sizes are minified bytes before compression.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { ROOT } from './lib/processes.mjs';
+import { buildApps, isBuilt, ROOT } from './lib/processes.mjs';
 import { initialFiles } from './lib/size.mjs';
 
 const appOut = process.argv[2] ?? 'dist/bench-app';
 const floorOut = process.argv[3] ?? 'dist/baseline';
+
+if (!isBuilt(appOut) || !isBuilt(floorOut)) {
+  if (process.argv.length > 2) {
+    console.error(
+      `${appOut} or ${floorOut} is not built with --stats-json: run \`npm run bench\` ` +
+        '(or this command without arguments) first.',
+    );
+    process.exit(1);
+  }
+  console.log(`Building ${appOut} and ${floorOut} with their statistics (a minute or two)…`);
+  await buildApps({ appOut, floorOut });
+}
 
 const ANGULAR_IONIC = 'node_modules/@ionic/angular/dist/';
 // Barrels that re-export every Ionic component: followed symbol by symbol instead.

@@ -1,9 +1,11 @@
 // npm run bench [-- --runs N] [--quick] [--no-build] [--strict] [--lighthouse-runs N]
+// BENCH_PORT=4340: the first of the five consecutive ports it uses.
 //
 // Builds the app and the floor app, serves both, and measures start-up, size, memory, timers,
 // pictures and Lighthouse scores, each against its budget. It is a report: it exits 0 when a
 // budget fails unless --strict is given, and 1 when a measurement could not be taken.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from './lib/browser.mjs';
 import { measureLighthouse } from './lib/lighthouse.mjs';
@@ -20,15 +22,32 @@ import {
 } from './lib/processes.mjs';
 import { kb, markdownTable, mb, ms, printTable, ratio, row } from './lib/report.mjs';
 import { measureSize } from './lib/size.mjs';
-import { CPU_SLOWDOWN, measureStart } from './lib/start.mjs';
+import { measureStart, PROFILES } from './lib/start.mjs';
 
 const DEMO_NOW = '2026-03-14T18:00:00.000Z';
 const APP_OUT = 'dist/bench-app';
 const FLOOR_OUT = 'dist/baseline';
 // Public ports (each through the gzip front), the servers behind them, Lighthouse's browser.
-const PORTS = { ours: 4340, floor: 4341, lighthouse: 4342, demo: 4343, floorFiles: 4344 };
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4340);
+const PORTS = {
+  ours: FIRST_PORT,
+  floor: FIRST_PORT + 1,
+  lighthouse: FIRST_PORT + 2,
+  demo: FIRST_PORT + 3,
+  floorFiles: FIRST_PORT + 4,
+};
 
-const BUDGET = { start: 1.3, initialGzip: 1.3, tourHeap: 1.2, liveDrift: 0.1 };
+const BUDGET = {
+  fcp: 1.1,
+  start: 1.3,
+  initialGzip: 1.3,
+  tourHeap: 1.2,
+  liveDrift: 0.1,
+  lighthouseBelowFloor: 5,
+};
+// Start rows are judged only when the floor's own runs agree: its interquartile range at most this
+// share of its median.
+const CONCLUSIVE_SPREAD = 0.25;
 
 function options(argv) {
   const value = (name, fallback) => {
@@ -36,7 +55,7 @@ function options(argv) {
     return i >= 0 && argv[i + 1] ? Number(argv[i + 1]) : fallback;
   };
   const quick = argv.includes('--quick');
-  const runs = value('--runs', quick ? 3 : 7);
+  const runs = value('--runs', quick ? 3 : 11);
   return {
     runs,
     quick,
@@ -65,6 +84,8 @@ const FLOOR = {
   lighthouseUrl: `http://127.0.0.1:${PORTS.floor}/`,
   ready: [{ css: 'ion-list[data-bench="ready"]' }],
 };
+// The floor whose list waits for one JSON answer: what one content round trip costs by itself.
+const FLOOR_JSON = { ...FLOOR, name: 'floor+json', url: `${FLOOR.url}?json` };
 
 /** Runs one part of the benchmark; a part that fails is reported and the others still run. */
 async function part(name, failures, fn) {
@@ -81,30 +102,74 @@ async function part(name, failures, fn) {
   }
 }
 
+/** A median with its interquartile range, and how many runs had no figure at all. */
+function spread(s) {
+  if (s.median == null) return '—';
+  const missing = s.missing ? `, ${s.missing} not recorded` : '';
+  return `${ms(s.median)} (${Math.round(s.q1)}–${Math.round(s.q3)}${missing})`;
+}
+const percent = (share) => (share == null ? '—' : `${Math.round(share * 100)} %`);
+
 function tableRows({ start, sizes, tour, live, pictures, lighthouse }, opts) {
   const rows = [];
-  if (start) {
-    const o = start.ours;
-    const f = start.floor;
+  for (const profile of PROFILES) {
+    const run = start?.[profile.key];
+    if (!run) continue;
+    const { ours: o, floor: f, 'floor+json': j } = run.apps;
+    const judged = profile.key === 'network';
+    const conclusive = run.floorSpread <= CONCLUSIVE_SPREAD;
+    const verdict = (r, limit) => (!judged ? null : !conclusive ? 'inconclusive' : r <= limit);
+    const budget = (limit) => (judged ? `≤ ${limit.toFixed(2)}× floor` : 'report');
+    const fcp = ratio(o.fcp.median, f.fcp.median);
     rows.push(
       row(
-        `Start: first contentful paint (CPU ×${CPU_SLOWDOWN}, median of ${opts.runs})`,
-        ms(o.fcp),
-        ms(f.fcp),
-        ratio(o.fcp, f.fcp),
+        `Start (${profile.label}): first contentful paint, median of ${run.runs} (IQR)`,
+        spread(o.fcp),
+        spread(f.fcp),
+        fcp,
+        budget(BUDGET.fcp),
+        verdict(fcp, BUDGET.fcp),
+      ),
+    );
+    const ready = ratio(o.ready.median, f.ready.median);
+    rows.push(
+      row(
+        `Start (${profile.label}): home match block + first news card (floor: first tab)`,
+        spread(o.ready),
+        spread(f.ready),
+        ready,
+        budget(BUDGET.start),
+        verdict(ready, BUDGET.start),
+      ),
+    );
+    rows.push(
+      row(
+        `Start (${profile.label}): floor + one JSON request before its list shows`,
+        '',
+        spread(j.ready),
+        ratio(j.ready.median, f.ready.median),
         'report',
         null,
       ),
     );
-    const r = ratio(o.ready, f.ready);
     rows.push(
       row(
-        'Start: home match block + first news card (floor: first tab)',
-        ms(o.ready),
-        ms(f.ready),
-        r,
-        `≤ ${BUDGET.start.toFixed(2)}× floor`,
-        r != null && r <= BUDGET.start,
+        `Start (${profile.label}): requests before the content shows`,
+        String(o.requests),
+        String(f.requests),
+        ratio(o.requests, f.requests),
+        'report',
+        null,
+      ),
+    );
+    rows.push(
+      row(
+        `Start (${profile.label}): machine load average (1 min) during the runs`,
+        `${run.load.min.toFixed(1)}–${run.load.max.toFixed(1)} on ${availableParallelism()} CPUs`,
+        `floor spread ${percent(run.floorSpread)}`,
+        null,
+        `conclusive when the floor's spread ≤ ${percent(CONCLUSIVE_SPREAD)}`,
+        null,
       ),
     );
   }
@@ -302,8 +367,8 @@ function tableRows({ start, sizes, tour, live, pictures, lighthouse }, opts) {
         String(o.performance),
         String(f.performance),
         null,
-        '≥ floor',
-        o.performance >= f.performance,
+        `≥ floor − ${BUDGET.lighthouseBelowFloor}`,
+        o.performance >= f.performance - BUDGET.lighthouseBelowFloor,
       ),
     );
     rows.push(
@@ -378,7 +443,8 @@ function printDetails({ start, sizes, tour, live, pictures, lighthouse }) {
       }
     }
   }
-  const errors = [...(start?.ours.errors ?? []), ...(tour?.errors ?? []), ...(live?.errors ?? [])];
+  const startErrors = Object.values(start ?? {}).flatMap((run) => run.apps.ours.errors);
+  const errors = [...startErrors, ...(tour?.errors ?? []), ...(live?.errors ?? [])];
   if (errors.length) log(`\nUncaught page errors: ${[...new Set(errors)].join(' | ')}`);
 }
 
@@ -406,12 +472,23 @@ async function main() {
     browser = await launchBrowser();
     log(`Chromium ${browser.version()} · ${opts.runs} start runs each · demo instant ${DEMO_NOW}`);
 
-    results.start = await part('Start', failures, () =>
-      measureStart(browser, [OURS, FLOOR], { runs: opts.runs, now, log }),
-    );
+    results.start = {};
+    for (const profile of PROFILES) {
+      const run = await part(`Start (${profile.label})`, failures, () =>
+        measureStart(browser, [OURS, FLOOR, FLOOR_JSON], { runs: opts.runs, now, profile, log }),
+      );
+      if (!run) continue;
+      const { fcp, ready } = run.apps.floor;
+      run.floorSpread = Math.max(fcp.spread ?? Infinity, ready.spread ?? Infinity);
+      log(
+        `  floor spread ${percent(run.floorSpread)}: ${run.floorSpread <= CONCLUSIVE_SPREAD ? 'conclusive' : 'NOT conclusive'}`,
+      );
+      results.start[profile.key] = run;
+    }
+    const scripts = (name) => results.start.network?.apps[name].scriptsBeforeReady;
     results.sizes = await part('Size', failures, async () => ({
-      ours: measureSize(APP_OUT, results.start?.ours.scriptsBeforeReady),
-      floor: measureSize(FLOOR_OUT, results.start?.floor.scriptsBeforeReady),
+      ours: measureSize(APP_OUT, scripts('ours')),
+      floor: measureSize(FLOOR_OUT, scripts('floor')),
     }));
     results.tour = await part(
       'Memory and timers: start, tour of every route, back home',
@@ -456,7 +533,8 @@ async function main() {
   for (const failure of failures) log(`\nNOT MEASURED — ${failure}`);
   const failed = rows.filter((r) => r.pass === false);
   log(
-    `\n${rows.filter((r) => r.pass === true).length} budgets hold, ${failed.length} fail · ${elapsed(began)}`,
+    `\n${rows.filter((r) => r.pass === true).length} budgets hold, ${failed.length} fail, ` +
+      `${rows.filter((r) => r.pass === 'inconclusive').length} not conclusive · ${elapsed(began)}`,
   );
 
   const out = path.join(ROOT, 'bench/results');

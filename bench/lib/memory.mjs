@@ -75,18 +75,24 @@ function timers(page) {
   return page.evaluate(() => window.__benchTimers());
 }
 
-/** Waits until the timer count has stayed the same for a while, so one-shot timers have run out. */
-async function settledTimers(page, { steadyMs = 3000, timeoutMs = 15_000 } = {}) {
+/**
+ * The timers once the screen has settled: its requests answered (the countdowns and refresh
+ * intervals start from those answers), then the count unchanged for a while, so one-shot timers
+ * have run out and an interval that starts late in the boot is already counted.
+ */
+async function settledTimers(page, idle, { steadyMs = 5000, timeoutMs = 30_000 } = {}) {
+  await idle();
   const until = Date.now() + timeoutMs;
   let last = await timers(page);
   let since = Date.now();
   while (Date.now() < until) {
     await new Promise((r) => setTimeout(r, 250));
     const now = await timers(page);
-    if (now.total !== last.total) since = Date.now();
+    if (now.total !== last.total || now.intervals !== last.intervals) since = Date.now();
     last = now;
     if (Date.now() - since >= steadyMs) break;
   }
+  await idle();
   return last;
 }
 
@@ -130,19 +136,27 @@ async function tour(page, idle) {
 
 export async function measureTour(browser, ours, floor, { now, tours, log }) {
   const floorRun = await openApp(browser, floor, { now });
-  const floorTimers = await settledTimers(floorRun.page);
+  const floorTimers = await settledTimers(floorRun.page, floorRun.idle);
   const floorHeap = await heapAfterGc(floorRun.cdp);
   await floorRun.context.close();
 
   const { context, page, cdp, idle, errors } = await openApp(browser, ours, { now });
   try {
-    const startTimers = await settledTimers(page);
+    // The home screen's live check runs every 30 s and starts its countdown only once the
+    // matches have arrived, at its second run: the screen's timers are complete after one period
+    // of its longest interval, which the tours' minutes always cover.
+    const longest = Math.max(
+      0,
+      ...(await timers(page)).list.filter((t) => t.kind === 'interval').map((t) => t.delay),
+    );
+    await page.clock.runFor(longest);
+    const startTimers = await settledTimers(page, idle);
     const startHeap = await heapAfterGc(cdp);
     log(`  start: heap ${(startHeap / 1048576).toFixed(1)} MB, ${startTimers.total} timers`);
     const after = [];
     for (let i = 0; i < tours; i++) {
       await tour(page, idle);
-      const t = await settledTimers(page);
+      const t = await settledTimers(page, idle);
       const heap = await heapAfterGc(cdp);
       after.push({ heap, timers: t });
       log(`  after tour ${i + 1}: heap ${(heap / 1048576).toFixed(1)} MB, ${t.total} timers`);

@@ -42,14 +42,14 @@ export async function buildApps({ appOut, floorOut }) {
   await run('npx', ['ng', 'build', 'baseline', '--output-path', floorOut, '--stats-json']);
 }
 
+export function isBuilt(dir) {
+  return existsSync(`${ROOT}/${dir}/browser/index.html`) && existsSync(`${ROOT}/${dir}/stats.json`);
+}
+
 export function assertBuilt(...dirs) {
   for (const dir of dirs) {
-    if (
-      !existsSync(`${ROOT}/${dir}/browser/index.html`) ||
-      !existsSync(`${ROOT}/${dir}/stats.json`)
-    ) {
+    if (!isBuilt(dir))
       throw new Error(`${dir} is not built (with --stats-json): run without --no-build`);
-    }
   }
 }
 

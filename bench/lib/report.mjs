@@ -5,6 +5,7 @@ export const mb = (bytes) => (bytes == null ? '—' : `${(bytes / 1048576).toFix
 export const ms = (value) => (value == null ? '—' : `${Math.round(value)} ms`);
 export const ratio = (a, b) => (a == null || b == null || b === 0 ? null : a / b);
 
+/** `pass`: true, false, null for a report-only figure, or 'inconclusive'. */
 export function row(figure, ours, floor, r, budget, pass) {
   return {
     figure,
@@ -16,6 +17,9 @@ export function row(figure, ours, floor, r, budget, pass) {
   };
 }
 
+const VERDICTS = { true: 'PASS', false: 'FAIL', inconclusive: 'NOT CONCLUSIVE' };
+const verdict = (pass) => VERDICTS[String(pass)] ?? '';
+
 export function printTable(rows, write = console.log) {
   const cells = rows.map((r) => [
     r.figure,
@@ -23,7 +27,7 @@ export function printTable(rows, write = console.log) {
     r.floor,
     r.ratio == null ? '' : `${r.ratio.toFixed(2)}×`,
     r.budget ?? '',
-    r.pass === true ? 'PASS' : r.pass === false ? 'FAIL' : '',
+    verdict(r.pass),
   ]);
   const head = ['Figure', 'Ours', 'Floor', 'Ratio', 'Budget', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
@@ -41,7 +45,7 @@ export function markdownTable(rows) {
     '| --- | ---: | ---: | ---: | --- | --- |',
   ];
   for (const r of rows) {
-    const status = r.pass === true ? 'PASS' : r.pass === false ? '**FAIL**' : '';
+    const status = r.pass === false ? '**FAIL**' : verdict(r.pass);
     const value = (v) => v.replace(/\|/g, '\\|');
     out.push(
       `| ${value(r.figure)} | ${value(r.ours)} | ${value(r.floor)} | ${r.ratio == null ? '' : `${r.ratio.toFixed(2)}×`} | ${value(r.budget ?? '')} | ${status} |`,

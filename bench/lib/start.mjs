@@ -1,11 +1,41 @@
-// Start-up runs: a fresh profile per run, 4× slower CPU, first paint and the moment the first
-// screen shows its content.
+// Start-up runs: a fresh profile per run, 4× slower CPU, with or without a phone's network; first
+// paint and the moment the first screen shows its content, as medians with their spread.
+import { loadavg } from 'node:os';
 import { newPhoneContext } from './browser.mjs';
 import { shiftDate, watchReady } from './page-scripts.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-export async function startRun(browser, target, { now }) {
+/**
+ * The start runs' conditions. The phone network is a slow 4G: Chrome adds the round trip to every
+ * request and caps each direction's throughput (bytes per second), the same for both apps.
+ */
+export const PROFILES = [
+  {
+    key: 'network',
+    label: `slow 4G + CPU ×${CPU_SLOWDOWN}`,
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+  { key: 'cpu', label: `CPU ×${CPU_SLOWDOWN} only`, network: null },
+];
+
+/** First contentful paint, waited for briefly: under load its entry can land after the content. */
+function firstContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (find() !== undefined) return resolve(find());
+        new PerformanceObserver(() => find() !== undefined && resolve(find())).observe({
+          type: 'paint',
+          buffered: true,
+        });
+        setTimeout(() => resolve(find() ?? null), 5000);
+      }),
+  );
+}
+
+export async function startRun(browser, target, { now, profile }) {
   const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(shiftDate, now);
@@ -15,64 +45,96 @@ export async function startRun(browser, target, { now }) {
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    }
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchShownAt !== undefined, null, {
-      timeout: 60_000,
+      timeout: 90_000,
       polling: 50,
     });
     const figures = await page.evaluate(() => {
       const shownAt = window.__benchShownAt;
-      const scripts = performance
+      const resources = performance
         .getEntriesByType('resource')
-        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= shownAt);
+        .filter((entry) => entry.responseEnd <= shownAt);
       return {
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
         ready: shownAt,
-        scripts: scripts.map((entry) => new URL(entry.name).pathname.slice(1)),
+        requests: resources.length + 1,
+        scripts: resources
+          .filter((entry) => /\.m?js(\?|$)/.test(entry.name))
+          .map((entry) => new URL(entry.name).pathname.slice(1)),
       };
     });
-    return { ...figures, errors };
+    return { ...figures, fcp: await firstContentfulPaint(page), errors };
   } finally {
     await context.close();
   }
 }
 
-export function median(values) {
-  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** The q-quantile of sorted numbers, interpolated between neighbours. */
+function quantile(sorted, q) {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-/** One discarded warm-up of each, then runs that alternate which app goes first. */
-export async function measureStart(browser, targets, { runs, now, log }) {
-  for (const target of targets) await startRun(browser, target, { now });
+/** Median and interquartile range of the numbers among `values` (a missing figure is skipped). */
+export function summary(values) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0)
+    return { median: null, q1: null, q3: null, spread: null, missing: values.length };
+  const median = quantile(sorted, 0.5);
+  const q1 = quantile(sorted, 0.25);
+  const q3 = quantile(sorted, 0.75);
+  return {
+    median,
+    q1,
+    q3,
+    // The interquartile range as a share of the median.
+    spread: median > 0 ? (q3 - q1) / median : null,
+    missing: values.length - sorted.length,
+  };
+}
+
+const shown = (value) => (value == null ? '—' : `${Math.round(value)} ms`);
+
+/**
+ * One discarded warm-up of each, then runs that rotate which app goes first, with the machine's
+ * one-minute load average noted before each run.
+ */
+export async function measureStart(browser, targets, { runs, now, profile, log }) {
+  for (const target of targets) await startRun(browser, target, { now, profile });
   const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
+  const load = [];
   for (let i = 0; i < runs; i++) {
-    const order = i % 2 === 0 ? targets : [...targets].reverse();
+    const order = targets.map((_, k) => targets[(k + i) % targets.length]);
     for (const target of order) {
-      const run = await startRun(browser, target, { now });
-      samples[target.name].push(run);
+      load.push(loadavg()[0]);
+      samples[target.name].push(await startRun(browser, target, { now, profile }));
     }
     log(
       `  run ${i + 1}/${runs}: ` +
         targets
           .map((t) => {
             const r = samples[t.name].at(-1);
-            return `${t.name} fcp ${Math.round(r.fcp)} ms, ready ${Math.round(r.ready)} ms`;
+            return `${t.name} fcp ${shown(r.fcp)}, ready ${shown(r.ready)}`;
           })
           .join(' · '),
     );
   }
-  return Object.fromEntries(
+  const apps = Object.fromEntries(
     targets.map((t) => {
       const list = samples[t.name];
       return [
         t.name,
         {
-          fcp: median(list.map((r) => r.fcp)),
-          ready: median(list.map((r) => r.ready)),
-          fcpRuns: list.map((r) => Math.round(r.fcp)),
+          fcp: summary(list.map((r) => r.fcp)),
+          ready: summary(list.map((r) => r.ready)),
+          requests: summary(list.map((r) => r.requests)).median,
+          fcpRuns: list.map((r) => (r.fcp == null ? null : Math.round(r.fcp))),
           readyRuns: list.map((r) => Math.round(r.ready)),
           scriptsBeforeReady: list.at(-1).scripts,
           errors: [...new Set(list.flatMap((r) => r.errors))],
@@ -80,4 +142,10 @@ export async function measureStart(browser, targets, { runs, now, log }) {
       ];
     }),
   );
+  return {
+    profile: profile.key,
+    runs,
+    load: { min: Math.min(...load), max: Math.max(...load) },
+    apps,
+  };
 }

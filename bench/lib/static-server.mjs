@@ -26,9 +26,24 @@ async function isFile(file) {
   }
 }
 
+/** The floor's one content answer (`?json`): about the size of a short list from an API. */
+const LIST = JSON.stringify({
+  rows: [1, 2, 3, 4, 5, 6, 7, 8],
+  updatedAt: '2026-03-14T18:00:00.000Z',
+});
+
 export function createStaticServer(root) {
   const base = path.resolve(root);
   return createServer(async (req, res) => {
+    if (req.url === '/list.json') {
+      res.writeHead(200, {
+        'Content-Type': TYPES['.json'],
+        'Content-Length': Buffer.byteLength(LIST),
+        'Cache-Control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : LIST);
+      return;
+    }
     let relative;
     try {
       relative = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Routes } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The floor the benchmark measures the app against: the smallest app of the same stack, with a
- * split pane and menu, three tabs, one toolbar and one list, and no data.
+ * split pane and menu, three tabs, one toolbar and one list, and no data. Opened with `?json`, the
+ * list waits for one JSON request first, so the cost of a content round trip shows on its own.
  */
 @Component({
   selector: 'baseline-list',
@@ -28,18 +29,32 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       ><ion-toolbar><ion-title>Inicio</ion-title></ion-toolbar></ion-header
     >
     <ion-content>
-      <ion-list data-bench="ready">
-        @for (row of rows; track row) {
-          <ion-item
-            ><ion-label>Elemento {{ row }}</ion-label></ion-item
-          >
-        }
-      </ion-list>
+      @if (rows(); as list) {
+        <ion-list data-bench="ready">
+          @for (row of list; track row) {
+            <ion-item
+              ><ion-label>Elemento {{ row }}</ion-label></ion-item
+            >
+          }
+        </ion-list>
+      }
     </ion-content>
   `,
 })
 export class BaselineList {
-  protected readonly rows = [1, 2, 3, 4, 5, 6, 7, 8];
+  private static readonly ROWS = [1, 2, 3, 4, 5, 6, 7, 8];
+  protected readonly rows = signal<number[] | null>(null);
+
+  constructor() {
+    if (!new URLSearchParams(location.search).has('json')) {
+      this.rows.set(BaselineList.ROWS);
+      return;
+    }
+    fetch('/list.json')
+      .then((res) => res.json() as Promise<{ rows: number[] }>)
+      .then(({ rows }) => this.rows.set(rows))
+      .catch((error: unknown) => console.error(error));
+  }
 }
 
 @Component({
