@@ -1,8 +1,15 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, throwError, timeout } from 'rxjs';
+import { Id } from '../records';
 import { SETTINGS } from '../settings';
+import { Parse, v3List, v3Record, v4List, v4Record } from './answer-parsing';
+import { idText, pathSegment, RefusedIdError } from './path-segment';
 import { appendQuery, QueryParams } from './query-string';
+import { REQUEST_TIMEOUT } from './request-failure';
+
+/** The page size of every paged list. */
+export const PAGE_SIZE = 20;
 
 /**
  * Transport options of one request. A polled request passes `cache: 'no-store'`: the browser
@@ -11,65 +18,104 @@ import { appendQuery, QueryParams } from './query-string';
  */
 export interface RequestOptions {
   cache?: RequestCache;
+  /** Milliseconds before the request counts as failed; a polled request passes its period. */
+  timeout?: number;
 }
 
 /**
  * The base client of the content service. Every operation returns a cold observable: nothing is
- * sent until a receiver subscribes, and each subscription sends its own request. Endpoint
- * services only set `endpoint`.
+ * sent until a receiver subscribes, and each subscription sends its own request, which fails
+ * after `REQUEST_TIMEOUT` unless answered. An endpoint service sets `endpoint` and the parser of
+ * its records; screens call the typed operations (`listV4`, `recordV3`, ...), which take ids
+ * from outside only as one encoded path segment or query value and deliver parsed records.
  */
-export abstract class ApiService {
+export abstract class ApiService<T = unknown> {
   protected readonly http = inject(HttpClient);
   protected readonly baseUrl = inject(SETTINGS).apiUrl;
   protected readonly baseUrlV4 = inject(SETTINGS).apiUrlV4;
   /** Empty on purpose: the app sends no header of its own. */
   protected readonly headers = new HttpHeaders();
   protected abstract readonly endpoint: string;
+  protected abstract readonly parse: Parse<T>;
 
-  find<T = unknown>(path: string): Observable<T> {
+  /** The v3 list of the endpoint; malformed entries are dropped. */
+  listV3(params?: QueryParams): Observable<T[]> {
+    return this.findAll(params).pipe(v3List(this.parse));
+  }
+
+  /** The v4 list of the endpoint, taken out of its envelope; malformed entries are dropped. */
+  listV4(params?: QueryParams): Observable<T[]> {
+    return this.findAllV4(params).pipe(v4List(this.parse));
+  }
+
+  /** One v3 record by its id; an answer that is not such a record fails. */
+  recordV3(id: unknown): Observable<T> {
+    return this.bySegment(id, (segment) => this.find(segment).pipe(v3Record(this.parse)));
+  }
+
+  /** One v4 record by its id. */
+  recordV4(id: unknown, options?: RequestOptions): Observable<T> {
+    return this.bySegment(id, (segment) =>
+      this.findV4(segment, options).pipe(v4Record(this.parse)),
+    );
+  }
+
+  find<R = unknown>(path: string): Observable<R> {
     return this.get(`${this.v3()}/${path}`);
   }
 
-  findParams<T = unknown>(path: string, params: QueryParams): Observable<T> {
+  findParams<R = unknown>(path: string, params: QueryParams): Observable<R> {
     return this.get(appendQuery(`${this.v3()}/${path}`, params));
   }
 
-  findAll<T = unknown>(params?: QueryParams): Observable<T> {
+  findAll<R = unknown>(params?: QueryParams): Observable<R> {
     return this.get(appendQuery(this.v3(), params));
   }
 
   /** A GET with parameters: the service has no PUT. */
-  update<T = unknown>(params: QueryParams): Observable<T> {
+  update<R = unknown>(params: QueryParams): Observable<R> {
     return this.get(appendQuery(this.v3(), params));
   }
 
-  delete<T = unknown>(): Observable<T> {
-    return this.http.delete<T>(this.v3(), { headers: this.headers });
+  delete<R = unknown>(): Observable<R> {
+    return this.http.delete<R>(this.v3(), { headers: this.headers }).pipe(timeout(REQUEST_TIMEOUT));
   }
 
-  findV4<T = unknown>(path: string, options?: RequestOptions): Observable<T> {
+  findV4<R = unknown>(path: string, options?: RequestOptions): Observable<R> {
     return this.get(`${this.v4()}/${path}`, options);
   }
 
-  findParamsV4<T = unknown>(path: string, params: QueryParams): Observable<T> {
+  findParamsV4<R = unknown>(path: string, params: QueryParams): Observable<R> {
     return this.get(appendQuery(`${this.v4()}/${path}`, params));
   }
 
-  findAllV4<T = unknown>(params?: QueryParams): Observable<T> {
+  findAllV4<R = unknown>(params?: QueryParams): Observable<R> {
     return this.get(appendQuery(this.v4(), params));
   }
 
-  updateV4<T = unknown>(params: QueryParams): Observable<T> {
+  updateV4<R = unknown>(params: QueryParams): Observable<R> {
     return this.get(appendQuery(this.v4(), params));
   }
 
-  deleteV4<T = unknown>(): Observable<T> {
-    return this.http.delete<T>(this.v4(), { headers: this.headers });
+  deleteV4<R = unknown>(): Observable<R> {
+    return this.http.delete<R>(this.v4(), { headers: this.headers }).pipe(timeout(REQUEST_TIMEOUT));
   }
 
   /** A GET of an absolute address, used unchanged. */
-  findRoute<T = unknown>(url: string): Observable<T> {
+  findRoute<R = unknown>(url: string): Observable<R> {
     return this.get(url);
+  }
+
+  /** Sends `request` with the id as one path segment; an id that is no id fails unsent. */
+  protected bySegment<R>(id: unknown, request: (segment: string) => Observable<R>): Observable<R> {
+    const segment = pathSegment(id);
+    return segment === null ? throwError(() => new RefusedIdError(id)) : request(segment);
+  }
+
+  /** Sends `request` with the id as a query value (the query builder encodes it). */
+  protected byQueryValue<R>(id: unknown, request: (value: Id) => Observable<R>): Observable<R> {
+    const value = idText(id);
+    return value === null ? throwError(() => new RefusedIdError(id)) : request(value);
   }
 
   private v3(): string {
@@ -80,7 +126,8 @@ export abstract class ApiService {
     return `${this.baseUrlV4}/${this.endpoint}`;
   }
 
-  private get<T>(url: string, options?: RequestOptions): Observable<T> {
-    return this.http.get<T>(url, { ...options, headers: this.headers });
+  private get<R>(url: string, options: RequestOptions = {}): Observable<R> {
+    const { timeout: limit = REQUEST_TIMEOUT, ...transport } = options;
+    return this.http.get<R>(url, { ...transport, headers: this.headers }).pipe(timeout(limit));
   }
 }

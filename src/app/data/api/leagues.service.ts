@@ -1,7 +1,24 @@
 import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { StandingsRow, TournamentRecord } from '../records';
+import { v3Record, v4List } from './answer-parsing';
 import { ApiService } from './api.service';
+import { parseStandingsRow, parseTournament } from './record-parsers';
 
 @Injectable({ providedIn: 'root' })
-export class LeaguesService extends ApiService {
+export class LeaguesService extends ApiService<TournamentRecord> {
   protected readonly endpoint = 'leagues';
+  protected readonly parse = parseTournament;
+
+  /** The tournament the service names as the current one (v3). */
+  current(): Observable<TournamentRecord> {
+    return this.find('current').pipe(v3Record(this.parse));
+  }
+
+  /** The league table of one tournament. */
+  positions(tournamentId: unknown): Observable<StandingsRow[]> {
+    return this.bySegment(tournamentId, (segment) =>
+      this.findV4(`${segment}/positions`).pipe(v4List(parseStandingsRow)),
+    );
+  }
 }

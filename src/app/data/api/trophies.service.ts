@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
+import { TrophyRecord } from '../records';
 import { ApiService } from './api.service';
+import { parseTrophy } from './record-parsers';
 
 @Injectable({ providedIn: 'root' })
-export class TrophiesService extends ApiService {
+export class TrophiesService extends ApiService<TrophyRecord> {
   protected readonly endpoint = 'trophies';
+  protected readonly parse = parseTrophy;
 }

@@ -1,7 +1,26 @@
 import { Injectable } from '@angular/core';
-import { ApiService } from './api.service';
+import { Observable } from 'rxjs';
+import { VideoRecord } from '../records';
+import { v4List } from './answer-parsing';
+import { ApiService, PAGE_SIZE } from './api.service';
+import { parseVideo } from './record-parsers';
 
 @Injectable({ providedIn: 'root' })
-export class VideosService extends ApiService {
+export class VideosService extends ApiService<VideoRecord> {
   protected readonly endpoint = 'videos';
+  protected readonly parse = parseVideo;
+
+  /**
+   * One page (from 1) of the videos, of every type ({v4}/videos/?page=…) or of one type
+   * ({v4}/videos/?video_type_id={id}&page=…).
+   */
+  page(page: number, typeId?: unknown): Observable<VideoRecord[]> {
+    const paging = { page, per_page: PAGE_SIZE };
+    if (typeId === undefined) {
+      return this.findParamsV4('', paging).pipe(v4List(this.parse));
+    }
+    return this.byQueryValue(typeId, (type) =>
+      this.findParamsV4('', { video_type_id: type, ...paging }).pipe(v4List(this.parse)),
+    );
+  }
 }

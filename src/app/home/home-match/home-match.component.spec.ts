@@ -112,8 +112,8 @@ describe('HomeMatchComponent', () => {
   }
 
   /** The refresh made at creation finds the store already filled: answer it with no change. */
-  function answerRefresh(id: number, data: unknown = {}): void {
-    http.expectOne(`${V4}/matches/${id}`).flush({ data } as never);
+  function answerRefresh(id: number, data: Partial<MatchRecord> = {}): void {
+    http.expectOne(`${V4}/matches/${id}`).flush({ data: { id, ...data } });
   }
 
   describe('countdown', () => {
@@ -173,7 +173,8 @@ describe('HomeMatchComponent', () => {
       expect(f.componentInstance.isLiveMatch()).toBe(true);
       expect(strip(f)).toBeNull();
       expect(middle(f)).toBe('2 - 1');
-      expect(vi.getTimerCount()).toBe(1);
+      // The refresh timer, and the time limit of its unanswered request.
+      expect(vi.getTimerCount()).toBe(2);
     });
 
     it('shows the day "MMM d" and the hour without minutes before kick-off', () => {
@@ -252,7 +253,7 @@ describe('HomeMatchComponent', () => {
       const f = create();
       answerRefresh(1, { venue: { name: 'Nuevo' } });
 
-      expect(update).toHaveBeenCalledWith(1, { venue: { name: 'Nuevo' } });
+      expect(update).toHaveBeenCalledWith(1, { id: 1, venue: { name: 'Nuevo' } });
       expect(matches.getQuery().getEntity(1)?.venue?.name).toBe('Nuevo');
       advance(f, REFRESH_PERIOD - 1);
       http.expectNone(`${V4}/matches/1`);

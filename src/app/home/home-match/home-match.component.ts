@@ -3,10 +3,11 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatchesService } from '@data/api/matches.service';
+import { quiet } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
-import { crest, getValue, scoreLine } from '@data/match/match.helpers';
+import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
-import { MatchRecord, V4Envelope } from '@data/records';
+import { MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import {
@@ -32,11 +33,6 @@ import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
 
 /** How often the next match is fetched again, so its state and score follow the service. */
 export const REFRESH_PERIOD = 20_000;
-
-function teamName(match: MatchRecord | undefined, side: 'home' | 'away'): string {
-  const name = getValue(match?.teams, 'location', side, 'name');
-  return typeof name === 'string' ? name : '';
-}
 
 /** The club's next fixture with its countdown to kick-off, and the club's intro video. */
 @Component({
@@ -150,19 +146,13 @@ export class HomeMatchComponent {
     });
   }
 
-  private fetchMatch(match: MatchRecord): Observable<{ id: MatchRecord['id']; record: unknown }> {
-    return this.matches
-      .findV4<V4Envelope<MatchRecord>>(encodeURIComponent(String(match.id)), { cache: 'no-store' })
-      .pipe(
-        map((answer) => ({ id: match.id, record: answer?.data })),
-        filter(
-          ({ record }) => typeof record === 'object' && record !== null && !Array.isArray(record),
-        ),
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
-      );
+  private fetchMatch(
+    match: MatchRecord,
+  ): Observable<{ id: MatchRecord['id']; record: MatchRecord }> {
+    return this.matches.recordV4(match.id, { cache: 'no-store', timeout: REFRESH_PERIOD }).pipe(
+      map((record) => ({ id: match.id, record })),
+      quiet(),
+    );
   }
 
   private showIntroVideo(answer: unknown): void {

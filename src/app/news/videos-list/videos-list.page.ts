@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VideoTypesService } from '@data/api/video-types.service';
@@ -25,7 +26,7 @@ const PER_PAGE = 20;
  * A first page still unanswered after this long is given up like a failed one: the modal
  * overlay would otherwise hold the screen, and its way out, for as long as the request hangs.
  */
-export const FIRST_PAGE_TIMEOUT_MS = 20_000;
+export const FIRST_PAGE_TIMEOUT_MS = REQUEST_TIMEOUT;
 
 interface TypeOption {
   value: string;

@@ -1,0 +1,138 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '@env/environment';
+import { Observable } from 'rxjs';
+import { SETTINGS } from '../settings';
+import { AnnouncementsService } from './announcements.service';
+import { LeaguesService } from './leagues.service';
+import { MatchesService } from './matches.service';
+import { NewsService } from './news.service';
+import { idText, pathSegment, RefusedIdError } from './path-segment';
+import { PlayerService } from './player.service';
+import { PlayersService } from './players.service';
+import { VideosService } from './videos.service';
+
+const V3 = 'https://svc.test/v3';
+const V4 = 'https://svc.test/api/v4';
+const LONG = 'Ñandú ⚽ '.repeat(200);
+const LONG_SEGMENT = encodeURIComponent(LONG);
+
+/** Hostile ids and the one path segment each becomes; null: no request at all. */
+const HOSTILE: [string, string | null][] = [
+  ['../../x', '..%2F..%2Fx'],
+  ['../../services/firebase/suscribe', '..%2F..%2Fservices%2Ffirebase%2Fsuscribe'],
+  ['1?x=y', '1%3Fx%3Dy'],
+  ['1#', '1%23'],
+  ['%2e%2e', '%252e%252e'],
+  ['a/b', 'a%2Fb'],
+  [LONG, LONG_SEGMENT],
+  ['.', null],
+  ['..', null],
+  ['', null],
+  ['  ', null],
+];
+
+describe('idText and pathSegment', () => {
+  it.each([
+    [7, '7'],
+    ['7', '7'],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [{ id: 1 }, null],
+    [['1'], null],
+  ])('%j is the id %j', (value, text) => {
+    expect(idText(value)).toBe(text);
+  });
+
+  it.each(HOSTILE)('%j becomes the segment %j', (id, segment) => {
+    expect(pathSegment(id)).toBe(segment);
+  });
+});
+
+describe('every request that takes an outside id', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: SETTINGS, useValue: { ...environment, apiUrl: V3, apiUrlV4: V4 } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  /** Each request with the id in its place, and the address it must send for a segment. */
+  const requests: [string, (id: string) => Observable<unknown>, (segment: string) => string][] = [
+    ['news v3', (id) => TestBed.inject(NewsService).recordV3(id), (s) => `${V3}/news/${s}`],
+    ['news v4', (id) => TestBed.inject(NewsService).recordV4(id), (s) => `${V4}/news/${s}`],
+    ['match', (id) => TestBed.inject(MatchesService).recordV4(id), (s) => `${V4}/matches/${s}`],
+    [
+      'tournament matches',
+      (id) => TestBed.inject(MatchesService).ofTournament(id),
+      (s) => `${V4}/matches/?league=${s}`,
+    ],
+    [
+      'standings',
+      (id) => TestBed.inject(LeaguesService).positions(id),
+      (s) => `${V4}/leagues/${s}/positions`,
+    ],
+    [
+      'videos of a type',
+      (id) => TestBed.inject(VideosService).page(1, id),
+      (s) => `${V4}/videos/?video_type_id=${s}&page=1&per_page=20`,
+    ],
+    ['player', (id) => TestBed.inject(PlayersService).recordV4(id), (s) => `${V4}/players/${s}`],
+    [
+      'player photos',
+      (id) => TestBed.inject(PlayersService).images(id),
+      (s) => `${V3}/players/${s}/images`,
+    ],
+    [
+      'player statistics (player id)',
+      (id) => TestBed.inject(PlayersService).stats(id, 9),
+      (s) => `${V3}/players/${s}/stats?match_id=9`,
+    ],
+    [
+      'player statistics (match id)',
+      (id) => TestBed.inject(PlayersService).stats(15, id),
+      (s) => `${V3}/players/15/stats?match_id=${s}`,
+    ],
+    [
+      'player details',
+      (id) => TestBed.inject(PlayerService).details(id),
+      (s) => `${V4}/player/${s}/details`,
+    ],
+    [
+      'announcement',
+      (id) => TestBed.inject(AnnouncementsService).recordV3(id),
+      (s) => `${V3}/announcements/${s}`,
+    ],
+  ];
+
+  const table = requests.flatMap(([name, send, address]) =>
+    HOSTILE.map(
+      ([id, segment]) => [name, id.slice(0, 40), id, segment && address(segment), send] as const,
+    ),
+  );
+
+  it.each(table)('%s with %j sends exactly %s', (_, _shown, id, url, send) => {
+    const error = vi.fn();
+    send(id).subscribe({ error });
+    if (url === null) {
+      http.expectNone(() => true);
+      expect(error).toHaveBeenCalledWith(expect.any(RefusedIdError));
+      return;
+    }
+    const sent = http.expectOne(() => true);
+    expect(sent.request.urlWithParams).toBe(url);
+    sent.flush(null);
+  });
+});
