@@ -37,15 +37,3 @@ export function tagNamesOf(announcement: AnnouncementRecord | null | undefined):
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
-
-/**
- * An announcement id as one route segment or request path segment, or null when it is none:
- * ids come from routes and notifications, so a dot segment or a slash must not change the path.
- */
-export function idSegment(id: unknown): string | null {
-  const text = typeof id === 'number' && Number.isFinite(id) ? String(id) : id;
-  if (typeof text !== 'string' || text.trim() === '' || text === '.' || text === '..') {
-    return null;
-  }
-  return text;
-}

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Params } from '@angular/router';
+import { idText } from '@data/api/path-segment';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** Where a tapped notification leads: router commands and, for some types, the query. */
@@ -8,25 +9,15 @@ export interface PushDestination {
   queryParams?: Params;
 }
 
-/**
- * The notification's id as one route value, or null. It comes from outside the app, so it is
- * only ever handed to the router as a single segment or query value; "." and ".." are no ids.
- */
-function notificationId(id: unknown): string | null {
-  const text = typeof id === 'number' && Number.isFinite(id) ? String(id) : id;
-  if (typeof text !== 'string' || text.trim() === '' || text === '.' || text === '..') {
-    return null;
-  }
-  return text;
-}
-
 /** The destination of a tapped notification's data; null where it leads nowhere. */
 export function pushDestination(data: unknown): PushDestination | null {
   if (typeof data !== 'object' || data === null) {
     return null;
   }
   const { type, id: rawId } = data as { type?: unknown; id?: unknown };
-  const id = notificationId(rawId);
+  // The id comes from outside the app: it is only ever handed to the router as one segment or
+  // query value, and the screen it opens sends it on through the same check.
+  const id = idText(rawId);
   if (id === null) {
     return null;
   }

@@ -11,7 +11,9 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { idText } from '@data/api/path-segment';
 import { AnnouncementsService } from '@data/api/announcements.service';
+import { quiet } from '@data/api/request-failure';
 import { imagePath } from '@data/image/image-url';
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { SETTINGS } from '@data/settings';
@@ -26,9 +28,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/icons';
-import { catchError, map, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { register, SwiperContainer } from 'swiper/element';
-import { asAnnouncement, idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
+import { imagesOf, tagNamesOf, textOf } from '../announcement';
 
 const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'inside' } };
 
@@ -58,7 +60,7 @@ export class MessageDetailsPage {
   private readonly imageBase = inject(SETTINGS).imageServiceUrl;
   private readonly service = inject(AnnouncementsService);
   /** The id as the path gave it; also the id of the pictures screen. */
-  private readonly id = idSegment(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  private readonly id = idText(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
   protected readonly announcement = toSignal(this.load(), { initialValue: null });
   protected readonly title = computed(() => `"${textOf(this.announcement()?.subject)}"`);
@@ -89,16 +91,7 @@ export class MessageDetailsPage {
     }
   }
 
-  private load(): Observable<AnnouncementRecord | null> {
-    if (this.id === null) {
-      return of(null);
-    }
-    return this.service.find(encodeURIComponent(this.id)).pipe(
-      map(asAnnouncement),
-      catchError((error: unknown) => {
-        console.error(error);
-        return of(null);
-      }),
-    );
+  private load(): Observable<AnnouncementRecord> {
+    return this.service.recordV3(this.id).pipe(quiet());
   }
 }

@@ -1,4 +1,5 @@
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
+import { idText } from '@data/api/path-segment';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { imagePath } from '@data/image/image-url';
@@ -9,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
-import { idSegment, imagesOf, tagNamesOf, textOf } from '../announcement';
+import { imagesOf, tagNamesOf, textOf } from '../announcement';
 
 const AVATAR_EDITS: EditRequest = { resize: { width: 100, height: 100, fit: 'cover' } };
 const APP_ICON = 'assets/images/home/icon_app.png';
@@ -47,7 +48,7 @@ export class MessageItemComponent {
   }
 
   protected open(): void {
-    const id = idSegment(this.data()?.id);
+    const id = idText(this.data()?.id);
     if (id !== null) {
       this.nav
         .navigateForward(['/menu/home/message-details', id])

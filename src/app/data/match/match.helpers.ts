@@ -56,6 +56,12 @@ export function crest(
   return typeof logo === 'string' ? logo : undefined;
 }
 
+/** The name of the home or away side; empty when no team entry is on that side. */
+export function teamName(match: MatchRecord | null | undefined, side: 'home' | 'away'): string {
+  const name = getValue(match?.teams, 'location', side, 'name');
+  return typeof name === 'string' ? name : '';
+}
+
 /** Current goals of one side, or nothing without a "CURRENT" score entry. */
 export function currentGoals(
   match: MatchRecord | null | undefined,

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { crest, getValue, scoreLine } from '@data/match/match.helpers';
+import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
-import { MatchRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { lastFinished } from '../next-match';
-
-function teamName(match: MatchRecord | undefined, side: 'home' | 'away'): string {
-  const name = getValue(match?.teams, 'location', side, 'name');
-  return typeof name === 'string' ? name : '';
-}
 
 /** The club's latest result; tapping it opens that match on the live page. */
 @Component({

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { crest, getValue, scoreLine } from '@data/match/match.helpers';
+import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchRecord } from '@data/records';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-
-function teamName(match: MatchRecord | undefined, side: 'home' | 'away'): string {
-  const name = getValue(match?.teams, 'location', side, 'name');
-  return typeof name === 'string' ? name : '';
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
