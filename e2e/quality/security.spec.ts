@@ -36,6 +36,7 @@ const HTML_PAYLOADS = [
   `<details open ontoggle="__xss.push('details-ontoggle')"><summary>más</summary>x</details>`,
   `<input autofocus onfocus="__xss.push('input-onfocus')">`,
   `<div style="background:url(javascript:__xss.push('style'))">estilo</div>`,
+  `<a href="http://www.corvena.example/viejo">sitio en http</a>`,
   `<a href="https://www.corvena.example/ok">sitio del club</a>`,
 ].join('\n');
 
@@ -58,6 +59,8 @@ const MARKDOWN_PAYLOAD = [
   `<script>__xss.push('md-raw-script')</script>`,
   '',
   `<a href="javascript:__xss.push('md-raw-a')">md enlace</a>`,
+  '',
+  '[md http](http://www.corvena.example/viejo)',
   '',
   '<https://www.corvena.example/ok>',
 ].join('\n');
@@ -245,21 +248,37 @@ test.describe('outside HTML and Markdown with XSS payloads', () => {
       await screen.open(page);
       const container = screen.container(page);
       await expect(container).toContainText('Texto seguro del club.');
-      await page.waitForLoadState('networkidle');
+      // Every picture of the content has loaded or failed, so a surviving handler had its turn.
+      await expect
+        .poll(() =>
+          container.evaluate((root) =>
+            [...root.querySelectorAll('img')].every((img) => img.complete),
+          ),
+        )
+        .toBe(true);
       await page.clock.runFor(1000);
 
       expect(await page.evaluate(() => window.__xss)).toEqual([]);
       expect(await leftovers(container)).toEqual([]);
 
-      // Every link of the content, tapped: only the web page opens, outside; the app stays put.
+      // Every link of the content, tapped: only the web pages open, outside, the http one over
+      // https, none with a handle on the app's tab; the app stays put.
       const before = page.url();
       const links = container.locator('a');
       expect(await links.count()).toBeGreaterThan(3);
       await links.evaluateAll((all) => all.forEach((link) => (link as HTMLElement).click()));
       await container.locator('a[href="https://www.corvena.example/ok"]').first().click();
-      await expect.poll(() => opened.length).toBe(2);
+      await expect.poll(() => opened.length).toBe(3);
       await page.clock.runFor(1000);
-      expect(opened).toEqual(['https://www.corvena.example/ok', 'https://www.corvena.example/ok']);
+      expect(opened.sort()).toEqual([
+        'https://www.corvena.example/ok',
+        'https://www.corvena.example/ok',
+        'https://www.corvena.example/viejo',
+      ]);
+      const outside = context.pages().filter((other) => other !== page);
+      expect(
+        await Promise.all(outside.map((other) => other.evaluate(() => window.opener))),
+      ).toEqual([null, null, null]);
       expect(page.url()).toBe(before);
       expect(await page.evaluate(() => window.__xss)).toEqual([]);
     });

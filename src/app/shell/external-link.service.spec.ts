@@ -1,7 +1,13 @@
 import type { MockInstance } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ExternalLinkService, isWebAddress } from './external-link.service';
+import { Capacitor } from '@capacitor/core';
+import {
+  ExternalLinkService,
+  isWebAddress,
+  outsideAddress,
+  SYSTEM_BROWSER,
+} from './external-link.service';
 
 describe('isWebAddress', () => {
   it.each([
@@ -33,6 +39,23 @@ describe('isWebAddress', () => {
   });
 });
 
+describe('outsideAddress', () => {
+  it.each([
+    ['https://www.corvena.example/plantel?x=1#top', 'https://www.corvena.example/plantel?x=1#top'],
+    ['  HTTPS://WWW.CORVENA.EXAMPLE', 'https://www.corvena.example/'],
+    ['http://boletos.corvena.example/j21', 'https://boletos.corvena.example/j21'],
+    ['http://boletos.corvena.example:80/j21', 'https://boletos.corvena.example/j21'],
+    ['http://boletos.corvena.example:8080/j21', 'https://boletos.corvena.example:8080/j21'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['//evil.example', null],
+    ['', null],
+    [null, null],
+  ])('%j → %j', (url, expected) => {
+    expect(outsideAddress(url)).toBe(expected);
+  });
+});
+
 describe('ExternalLinkService', () => {
   let open: MockInstance<Window['open']>;
 
@@ -41,21 +64,32 @@ describe('ExternalLinkService', () => {
     open = vi.spyOn(window, 'open').mockReturnValue(null);
   });
 
-  afterEach(() => open.mockRestore());
+  afterEach(() => vi.restoreAllMocks());
 
-  it('opens a web address in the system browser, in its parsed form', async () => {
-    expect(TestBed.inject(ExternalLinkService).open('  https://www.corvena.example')).toBe(true);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(open).toHaveBeenCalledWith('https://www.corvena.example/', '_blank');
+  it("opens a web build's link in a new tab without a handle on the app or a referrer", () => {
+    const links = TestBed.inject(ExternalLinkService);
+    expect(links.open('  https://www.corvena.example')).toBe(true);
+    expect(links.open('http://www.corvena.example/historia')).toBe(true);
+    expect(open.mock.calls).toEqual([
+      ['https://www.corvena.example/', '_blank', 'noopener,noreferrer'],
+      ['https://www.corvena.example/historia', '_blank', 'noopener,noreferrer'],
+    ]);
   });
 
-  it('ignores every other address and never opens anything', async () => {
+  it("opens a native build's link in the system browser", () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const browser = { open: vi.fn(() => Promise.resolve()) };
+    TestBed.overrideProvider(SYSTEM_BROWSER, { useValue: browser });
+    expect(TestBed.inject(ExternalLinkService).open('http://www.corvena.example')).toBe(true);
+    expect(browser.open).toHaveBeenCalledWith({ url: 'https://www.corvena.example/' });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('ignores every other address and never opens anything', () => {
     const links = TestBed.inject(ExternalLinkService);
     for (const url of ['javascript:alert(1)', 'data:text/html,x', '//evil.example', '', null]) {
       expect(links.open(url)).toBe(false);
     }
-    // The browser plugin loads its web part lazily: give it the chance to open something.
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -68,7 +68,7 @@ describe('OutsideHtmlLinksDirective', () => {
     );
     fixture.detectChanges();
     await Promise.resolve();
-    expect(hrefs(el)).toEqual([null, 'http://a.example']);
+    expect(hrefs(el)).toEqual([null, 'https://a.example/']);
     expect(el.querySelector('.own')?.getAttribute('href')).toBe('/menu/home');
   });
 
@@ -76,8 +76,9 @@ describe('OutsideHtmlLinksDirective', () => {
     const el = render();
     expect(tap(el.querySelector('.body b') as Element)).toBe(true);
     expect(open).toHaveBeenCalledWith('https://boletos.corvena.example/j21');
-    await vi.waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
-    expect(browser).toHaveBeenCalledWith('https://boletos.corvena.example/j21', '_blank');
+    expect(browser.mock.calls).toEqual([
+      ['https://boletos.corvena.example/j21', '_blank', 'noopener,noreferrer'],
+    ]);
   });
 
   it('never follows any other address, even one tapped before it was taken off', async () => {
@@ -89,7 +90,6 @@ describe('OutsideHtmlLinksDirective', () => {
       expect(tap(link)).toBe(true);
     }
     expect(open.mock.results.map((result) => result.value)).toEqual(Array(5).fill(false));
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(browser).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,14 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
-import { ExternalLinkService, isWebAddress } from './external-link.service';
+import { ExternalLinkService, outsideAddress } from './external-link.service';
 
 const LINKS = 'a[href], area[href]';
 
 /**
  * The one way a link inside outside content (news bodies, announcements, player texts, rendered
  * Markdown, sponsors) is followed: a tap never navigates the app's own web view; an http(s)
- * address opens in the system browser and every other address is ignored. Angular's sanitiser
- * only neutralises `javascript:`, so a `data:`, `intent:` or `file:` address that it lets through
- * is also taken off its link as soon as the content is in the page.
+ * address opens outside the app (an http one upgraded to https) and every other address is
+ * ignored. Angular's sanitiser only neutralises `javascript:`, so a `data:`, `intent:` or `file:`
+ * address that it lets through is also taken off its link as soon as the content is in the page.
  */
 @Directive({
   selector: '[appOutsideHtmlLinks]',
@@ -35,10 +35,15 @@ export class OutsideHtmlLinksDirective {
     this.links.open(link.getAttribute('href'));
   }
 
+  /** A link keeps only the address a tap opens, so a long press or a hover shows that one. */
   private dropOtherAddresses(): void {
     for (const link of this.host.querySelectorAll(LINKS)) {
-      if (!isWebAddress(link.getAttribute('href'))) {
+      const href = link.getAttribute('href');
+      const address = outsideAddress(href);
+      if (address === null) {
         link.removeAttribute('href');
+      } else if (address !== href) {
+        link.setAttribute('href', address);
       }
     }
   }
