@@ -1,6 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { APP_DIR, DEMO_NOW, DEMO_PORT } from './e2e/helpers/demo-clock';
+import {
+  APP_DIR,
+  CROSS_ORIGIN_APP_DIR,
+  CROSS_ORIGIN_PORT,
+  DEMO_NOW,
+  DEMO_PORT,
+} from './e2e/helpers/demo-clock';
 
 /** Debian's Chromium (or CHROME_BIN): the test tools never download a browser of their own. */
 function chromiumPath(): string {
@@ -14,6 +20,17 @@ function chromiumPath(): string {
   } catch {
     throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_BIN.');
   }
+}
+
+/** A demo service with its clock frozen at `DEMO_NOW`, serving an app build. */
+function demoService(port: number, env: Record<string, string>) {
+  return {
+    command: 'npx tsx demo-service/src/main.ts',
+    url: `http://localhost:${port}/__demo/now`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: { PORT: String(port), DEMO_NOW, DEMO_CLOCK: 'frozen', DEMO_QUIET: '1', ...env },
+  };
 }
 
 export default defineConfig({
@@ -46,17 +63,20 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'npx tsx demo-service/src/main.ts',
-    url: `http://localhost:${DEMO_PORT}/__demo/now`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(DEMO_PORT),
-      DEMO_NOW,
-      DEMO_CLOCK: 'frozen',
-      DEMO_QUIET: '1',
-      APP_DIR,
+  projects: [
+    { name: 'journeys', testIgnore: 'cross-origin/**' },
+    {
+      // The production-optimised build with its content on another origin, as the club serves it.
+      name: 'cross-origin',
+      testDir: 'e2e/cross-origin',
+      use: { baseURL: `http://127.0.0.1:${CROSS_ORIGIN_PORT}` },
     },
-  },
+  ],
+  webServer: [
+    demoService(DEMO_PORT, { APP_DIR }),
+    demoService(CROSS_ORIGIN_PORT, {
+      APP_DIR: CROSS_ORIGIN_APP_DIR,
+      PUBLIC_URL: `http://localhost:${CROSS_ORIGIN_PORT}`,
+    }),
+  ],
 });

@@ -1,4 +1,4 @@
-import { Environment } from './environment.model';
+import { ContentPolicy, Environment } from './environment.model';
 
 /** The local demo service (see demo-service/), which plays every outside service. */
 const demo = 'http://localhost:4300';
@@ -19,4 +19,11 @@ export const environment: Environment = {
     twitter: 'https://twitter.com/corvena_oficial',
     youtube: 'https://www.youtube.com/@corvenatv/videos',
   },
+};
+
+export const contentPolicy: ContentPolicy = {
+  requests: [demo],
+  pictures: [demo],
+  streams: [demo],
+  frames: ['https://player.vimeo.com', demo],
 };

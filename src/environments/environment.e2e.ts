@@ -1,4 +1,4 @@
-import { Environment } from './environment.model';
+import { ContentPolicy, Environment } from './environment.model';
 import { environment as development } from './environment.development';
 
 /**
@@ -13,4 +13,12 @@ export const environment: Environment = {
   imageServiceUrl: '/images/',
   sponsorsUrl: '/api/globals/sponsors',
   seatMapUrl: '/seat-map/apikey/k7d2m9qa-x4p1-b8n3r6',
+};
+
+/** Everything but the video player is the page's own origin. */
+export const contentPolicy: ContentPolicy = {
+  requests: [],
+  pictures: [],
+  streams: [],
+  frames: ['https://player.vimeo.com'],
 };

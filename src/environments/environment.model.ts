@@ -26,3 +26,24 @@ export interface Environment {
   seatMapUrl: string;
   socialPages: SocialPages;
 }
+
+/**
+ * Where the page may load from besides its own origin: written into the Content-Security-Policy
+ * of index.html at build time (scripts/index-policy). Each entry is a CSP source such as
+ * "https://host" or "http://localhost:*". Kept out of `Environment`, so it never ships in the
+ * app's code.
+ */
+export interface ContentPolicy {
+  /** Requests: the content service, device registration, the sponsors document. */
+  requests: string[];
+  /**
+   * Pictures: the image service and the hosts of the crests, event icons, standings and sponsor
+   * logos the content names. Left out while those hosts are not known: any https picture is
+   * allowed then.
+   */
+  pictures?: string[];
+  /** Video streams. */
+  streams: string[];
+  /** Frames: the video player and the seat map. */
+  frames: string[];
+}

@@ -1,4 +1,4 @@
-import { Environment } from './environment.model';
+import { ContentPolicy, Environment } from './environment.model';
 
 /** The shipped configuration: the club's own services over HTTPS. */
 export const environment: Environment = {
@@ -17,4 +17,14 @@ export const environment: Environment = {
     twitter: 'https://twitter.com/corvena_oficial',
     youtube: 'https://www.youtube.com/@corvenatv/videos',
   },
+};
+
+/**
+ * The content names its crests, icons and logos on hosts of its own choosing, not known here:
+ * pictures fall back to any https address.
+ */
+export const contentPolicy: ContentPolicy = {
+  requests: ['https://contenidos.corvena.example', 'https://www.corvena.example'],
+  streams: ['https://contenidos.corvena.example'],
+  frames: ['https://player.vimeo.com', 'https://asientos.example'],
 };

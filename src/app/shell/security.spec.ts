@@ -79,7 +79,7 @@ describe('one rendering path for outside HTML', () => {
   });
 });
 
-/** The Content-Security-Policy of an index page, directive by directive. */
+/** The Content-Security-Policy of the index page, directive by directive. */
 function policyOf(page: string): Map<string, string[]> {
   const content = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(
     page,
@@ -93,45 +93,22 @@ function policyOf(page: string): Map<string, string[]> {
   );
 }
 
-describe('the Content-Security-Policy of the index pages', () => {
-  const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
-  const production = read('src/index.html');
-  const development = read('src/index.development.html');
+describe('the Content-Security-Policy of the index page', () => {
+  const page = readFileSync(join(process.cwd(), 'src/index.html'), 'utf8');
 
-  it.each([
-    ['src/index.html', production, 'https://'],
-    ['src/index.development.html', development, 'http://localhost:4300'],
-  ])(
-    '%s runs only its own scripts and frames only the player and the seat map',
-    (_, page, host) => {
-      const policy = policyOf(page);
-      expect(policy.get('default-src')).toEqual(["'self'"]);
-      expect(policy.get('script-src')).toEqual(["'self'"]);
-      expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
-      expect(policy.get('object-src')).toEqual(["'none'"]);
-      expect(policy.get('base-uri')).toEqual(["'self'"]);
-      expect(page).not.toMatch(/unsafe-eval|unsafe-hashes|strict-dynamic|\*/);
-      expect(policy.get('frame-src')).toEqual([
-        "'self'",
-        'https://player.vimeo.com',
-        expect.stringMatching(
-          host === 'https://' ? /^https:\/\/asientos\./ : /^http:\/\/localhost:4300$/,
-        ),
-      ]);
-      for (const name of ['img-src', 'connect-src', 'media-src']) {
-        const outside = (policy.get(name) ?? []).filter((value) => /^[a-z]+:\/\//.test(value));
-        expect(outside.length, name).toBeGreaterThan(0);
-        expect(
-          outside.every((value) => value.startsWith(host)),
-          name,
-        ).toBe(true);
-      }
-    },
-  );
-
-  it('the development page is the same page with the local hosts', () => {
-    const strip = (page: string) =>
-      page.replace(/<!--[\s\S]*?-->/g, '').replace(/content="default-src[^"]*"/, '');
-    expect(strip(development)).toBe(strip(production));
+  it("runs only the app's own scripts and takes every outside host from the environment", () => {
+    const policy = policyOf(page);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy.get('font-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('form-action')).toEqual(["'none'"]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', '%PICTURES%']);
+    expect(policy.get('connect-src')).toEqual(["'self'", '%REQUESTS%']);
+    expect(policy.get('media-src')).toEqual(["'self'", '%STREAMS%']);
+    expect(policy.get('frame-src')).toEqual(["'self'", '%FRAMES%']);
+    expect(page).not.toMatch(/unsafe-eval|unsafe-hashes|strict-dynamic/);
   });
 });

@@ -1,0 +1,82 @@
+// Writes the environment's content policy (`contentPolicy` beside `environment` in
+// src/environments/) into the Content-Security-Policy of index.html: each %NAME% of the page
+// becomes the sources of the setting `name`.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+const ENVIRONMENT = 'src/environments/environment.ts';
+const PLACEHOLDER = / ?%([A-Z]+)%/g;
+
+/** Pictures whose hosts are not known may come from any https address. */
+export const PICTURES_FALLBACK = 'https:';
+
+/** The environment file a build uses: environment.ts, or what its configuration puts in its place. */
+function environmentFile(root, fileReplacements = []) {
+  const replacement = fileReplacements.find(
+    ({ replace }) => resolve(root, replace) === resolve(root, ENVIRONMENT),
+  );
+  return resolve(root, replacement?.with ?? ENVIRONMENT);
+}
+
+/** Whether a CSP source list lets the page load an address; a relative one is the page's own. */
+function allows(sources, address) {
+  if (!/^[a-z]+:/.test(address)) {
+    return true;
+  }
+  const { protocol, hostname, origin } = new URL(address);
+  return sources.some((source) => source === origin || source === `${protocol}//${hostname}:*`);
+}
+
+/** The settings of an environment whose addresses its own policy would refuse. */
+function blockedAddresses(environment, policy) {
+  const checks = [
+    ['apiUrl', policy.requests],
+    ['apiUrlV4', policy.requests],
+    ['registerDeviceApiUrl', policy.requests],
+    ['sponsorsUrl', policy.requests],
+    ['imageServiceUrl', policy.pictures],
+    ['seatMapUrl', policy.frames],
+  ];
+  const blocked = checks
+    .filter(([name, sources]) => sources && !allows(sources, environment[name]))
+    .map(([name]) => name);
+  if (!allows(policy.frames, `https://${environment.vimeoPlayerHost}/`)) {
+    blocked.push('vimeoPlayerHost');
+  }
+  return blocked;
+}
+
+/**
+ * The page transformer for a build of the workspace at `root` with these build options. Every
+ * setting the page names is checked before the build starts: an error thrown while the page is
+ * written stalls Angular's builder instead of failing it.
+ */
+export async function policyWriter(root, { index, fileReplacements }) {
+  const file = environmentFile(root, fileReplacements);
+  const { environment, contentPolicy } = await tsImport(pathToFileURL(file).href, import.meta.url);
+  if (!contentPolicy) {
+    throw new Error(`${file} exports no contentPolicy`);
+  }
+  const blocked = blockedAddresses(environment, contentPolicy);
+  if (blocked.length > 0) {
+    throw new Error(`The contentPolicy of ${file} blocks its own ${blocked.join(', ')}`);
+  }
+  const sources = {
+    requests: contentPolicy.requests,
+    pictures: contentPolicy.pictures ?? [PICTURES_FALLBACK],
+    streams: contentPolicy.streams,
+    frames: contentPolicy.frames,
+  };
+  const page = resolve(root, typeof index === 'string' ? index : index.input);
+  for (const [, name] of readFileSync(page, 'utf8').matchAll(PLACEHOLDER)) {
+    if (!Array.isArray(sources[name.toLowerCase()])) {
+      throw new Error(`${page} names %${name}%, which is no content-policy setting`);
+    }
+  }
+  return (html) =>
+    html.replace(PLACEHOLDER, (_, name) =>
+      sources[name.toLowerCase()].map((source) => ` ${source}`).join(''),
+    );
+}
