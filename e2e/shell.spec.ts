@@ -37,6 +37,33 @@ test.describe('navigation shell', () => {
     });
   }
 
+  test('a menu entry tapped while the menu slides in still closes it', async ({ page }) => {
+    await page.goto('/menu/home');
+    await expect(page.locator('app-home ion-menu-button')).toBeVisible();
+    // The tap lands on the first frame of the opening animation, as a quick thumb's does.
+    await page.evaluate(() => {
+      const side = document.querySelector('ion-menu') as HTMLElement & {
+        isOpen(): Promise<boolean>;
+      };
+      side.addEventListener(
+        'ionWillOpen',
+        () =>
+          requestAnimationFrame(async () => {
+            const entry = [...side.querySelectorAll('ion-item')].find(
+              (item) => item.textContent?.trim() === 'Noticias',
+            );
+            entry?.click();
+            document.body.dataset['openedAtTap'] = String(await side.isOpen());
+          }),
+        { once: true },
+      );
+    });
+    await page.locator('app-home ion-menu-button').click();
+    await expect.poll(() => path(page)).toBe('/menu/home/news-list');
+    await expect(page.locator('body')).toHaveAttribute('data-opened-at-tap', 'false');
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+  });
+
   test('a trailing "/" reaches the same screen', async ({ page }) => {
     await page.goto('/menu/home/matches/');
     await expect(page.locator('app-calendar-list')).toBeVisible();

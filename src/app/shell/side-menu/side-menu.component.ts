@@ -5,10 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { firstValueFrom, fromEvent, race } from 'rxjs';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { ExternalLinkService } from '../external-link.service';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
@@ -29,12 +30,13 @@ const SOCIAL_TILES: readonly SocialTile[] = [
 @Component({
   selector: 'side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, IonRippleEffect],
+  imports: [IonList, IonItem, IonIcon, IonLabel, IonRippleEffect],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })
 export class SideMenuComponent {
   private readonly nav = inject(NavController);
+  private readonly menus = inject(MenuController);
   private readonly links = inject(ExternalLinkService);
   private readonly socialPages = inject(SETTINGS).socialPages;
   protected readonly entries = MENU_ENTRIES;
@@ -46,6 +48,25 @@ export class SideMenuComponent {
 
   protected go(entry: MenuEntry): void {
     this.nav.navigateForward(entry.url).catch((error: unknown) => console.error(error));
+    this.closeMenu().catch((error: unknown) => console.error(error));
+  }
+
+  /**
+   * Ionic ignores a close while the menu is still sliding in, which left it open over the screen
+   * an early tap had opened: such a close is made again once the menu has stopped.
+   */
+  private async closeMenu(): Promise<void> {
+    const menu = await this.menus.get();
+    if (!menu || (await menu.close()) || !menu.classList.contains('show-menu')) {
+      return;
+    }
+    const stopped = firstValueFrom(
+      race(fromEvent(menu, 'ionDidOpen'), fromEvent(menu, 'ionDidClose')),
+    );
+    if (!(await menu.isOpen())) {
+      await stopped;
+    }
+    await menu.close();
   }
 
   /** Opens the club's page outside the app; the menu stays open. */
