@@ -63,7 +63,15 @@ test('announcement pictures: asked for once, opening on 1 / n', async ({ page, d
   const total = await viewer.locator('.main .swiper-slide').count();
   expect(total).toBeGreaterThan(0);
   await expect(viewer.locator('.counter')).toHaveText(`1 / ${total}`);
-  await page.waitForLoadState('networkidle');
+  // Settled: the first picture is drawn, so any further request for the record would be sent.
+  await expect
+    .poll(() =>
+      viewer
+        .locator('.main .swiper-slide img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
   expect(await demo.paths('/v3/announcements')).toEqual(['/v3/announcements/42']);
 });
 

@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { MENU_ENTRIES } from '../../src/app/shell/side-menu/menu-entries';
 import { DEMO_NOW } from '../helpers/demo-clock';
 import { expect, test } from '../helpers/fixtures';
-import { openScreen, SCREENS, shown, stubOutsideHosts } from './screens';
+import { openScreen, SCREENS, screenSettled, shown, stubOutsideHosts } from './screens';
 
 interface AxeNode {
   target: unknown[];
@@ -187,12 +187,13 @@ test.describe('text scales with the system font size without being cut', () => {
       await stubOutsideHosts(page);
       await page.goto(path);
       const screen = shown(page, selector);
-      await expect(screen.locator(texts[0]).first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      for (const text of texts) {
+        await expect(screen.locator(text).first(), text).toBeVisible();
+      }
+      await screenSettled(page);
       await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
       for (const text of texts) {
         const found = screen.locator(text);
-        expect(await found.count(), text).toBeGreaterThan(0);
         const cut = await found.evaluateAll((elements) => {
           /** Cut: the text overflows a box of its own that clips, or a clipping box around it. */
           const isCut = (element: Element): boolean => {

@@ -2,7 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { DemoService, FaultMode } from '../helpers/demo';
 import { DEMO_NOW } from '../helpers/demo-clock';
 import { expect, test } from '../helpers/fixtures';
-import { followInApp, shown, stubOutsideHosts } from './screens';
+import { followInApp, screenSettled, shown, stubOutsideHosts } from './screens';
 
 // Each test has its own demo session (faults, log, clock), so the cases run side by side.
 test.describe.configure({ mode: 'parallel' });
@@ -199,7 +199,7 @@ async function openHome(page: Page): Promise<void> {
   await expect(home(page).locator('home-match .match')).toBeVisible();
   await expect(home(page).locator('home-news news-item .title')).toHaveCount(3);
   await expect(home(page).locator('#lastMatch .score')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await screenSettled(page);
 }
 
 /** The home screen's cards as they read: what the stores held and must still hold. */

@@ -40,16 +40,16 @@ export interface Screen {
 /** The live page of a finished match fills the gallery store; the gallery screens follow it. */
 async function afterFinishedMatch(page: Page, path: string): Promise<void> {
   await page.goto('/menu/home/match-live?id=3010');
+  // The header shows the answer of the match request, which also filled the gallery store.
   await expect(shown(page, 'app-live-match').locator('match-header')).toBeVisible();
-  await page.waitForLoadState('networkidle');
   await followInApp(page, path);
 }
 
 /** Home fills the tournaments and matches stores the calendar reads. */
 async function afterHome(page: Page, path: string): Promise<void> {
   await page.goto('/menu/home');
+  // The banner's match comes from the matches request, which follows the tournaments one.
   await expect(shown(page, 'app-home').locator('home-match .match')).toBeVisible();
-  await page.waitForLoadState('networkidle');
   await followInApp(page, path);
 }
 
@@ -74,7 +74,12 @@ export const SCREENS: readonly Screen[] = [
     ready: '.counter',
     open: afterFinishedMatch,
   },
-  { path: '/match-gallery', selector: 'app-match-gallery', ready: 'img', open: afterFinishedMatch },
+  {
+    path: '/match-gallery',
+    selector: 'app-match-gallery',
+    ready: '.gallery .photo img',
+    open: afterFinishedMatch,
+  },
   {
     path: '/view-gallery',
     selector: 'app-view-gallery',
@@ -137,7 +142,7 @@ export const SCREENS: readonly Screen[] = [
   },
 ];
 
-/** Opens a screen and waits for its content and for the network to settle. */
+/** Opens a screen and waits until it shows its content and has settled. */
 export async function openScreen(page: Page, screen: Screen): Promise<Locator> {
   if (screen.open) {
     await screen.open(page, screen.path);
@@ -146,9 +151,16 @@ export async function openScreen(page: Page, screen: Screen): Promise<Locator> {
   }
   const root = shown(page, screen.selector);
   await expect(root.locator(screen.ready).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await screenSettled(page);
   await transitionsEnded(page, screen.selector);
   return root;
+}
+
+/** Waits until nothing on the page is still loading: no skeleton, spinner or loading overlay shows. */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect(
+    page.locator('ion-skeleton-text, ion-spinner, ion-loading').filter({ visible: true }),
+  ).toHaveCount(0);
 }
 
 /** Waits until the page transition has ended: only the screen and the pages around or in it show. */
