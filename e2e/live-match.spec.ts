@@ -15,7 +15,9 @@ const matchPath = (id: number) => `/api/v4/matches/${id}`;
 /** The page on top; Ionic keeps covered pages in the document, hidden. */
 const live = (page: Page) => page.locator('app-live-match:not(.ion-page-hidden)');
 const header = (page: Page) => live(page).locator('match-header');
-const score = (page: Page) => header(page).locator('[aria-live="polite"]');
+const score = (page: Page) => header(page).locator('.score');
+/** The match state, which shares the score's polite live region. */
+const state = (page: Page) => header(page).locator('[aria-live="polite"] .state');
 const summaryCards = (page: Page) => live(page).locator('app-summary-page ion-card');
 const lineupRows = (page: Page) => live(page).locator('app-aligment-page .row');
 const tabButton = (page: Page, name: string) =>
@@ -124,6 +126,7 @@ test('a finished match opened from home: stored header at once, both tabs, and a
   await expect(header(page)).toContainText('Liga Varkos Clausura 2026 | Fase regular');
   await expect(header(page)).toContainText(`Estadio ${finished.venue.name}`);
   await expect(score(page)).toHaveText(scoreOf(finished));
+  await expect(state(page)).toHaveText('Final');
   await expect(header(page).locator('img.crest')).toHaveCount(2);
   await expect(header(page).locator('img[alt="Corvena"]')).toBeVisible();
   expect(await requestsTo(demo, FINISHED)).toBeGreaterThan(0);
@@ -191,6 +194,7 @@ test('a deep link to a not-started match shows the spinner until the first answe
 
   await demo.clearFaults();
   await expect(score(page)).toHaveText('-');
+  await expect(state(page)).toHaveText('Por comenzar');
   await expect(header(page)).toContainText('Fase regular');
   await expect(header(page).locator('ion-spinner')).toHaveCount(0);
   await expect(summaryCards(page)).toHaveCount(0);
@@ -211,6 +215,7 @@ test('the live match header follows the score every ten seconds', async ({
   const atOpening = await record(request, NEXT);
   await page.goto(`/menu/home/match-live?id=${NEXT}`);
   await expect(score(page)).toHaveText(scoreOf(atOpening));
+  await expect(state(page)).toHaveText('Primer tiempo');
   await expect(summaryCards(page)).toHaveCount(atOpening.events.length);
 
   // The demo match scores again shortly before half time.
@@ -223,6 +228,11 @@ test('the live match header follows the score every ten seconds', async ({
   await expect(summaryCards(page)).toHaveCount(atOpening.events.length);
   await settled(page);
   await page.screenshot({ path: '/tmp/live-live-match.png' });
+
+  // Half time: the state line follows with the next refresh.
+  await demo.setNow(new Date(kickOff + 50 * MINUTE).toISOString());
+  await page.clock.runFor(10_000);
+  await expect(state(page)).toHaveText('Medio tiempo');
 });
 
 test('covering the page keeps its one refresh going, and entering again starts no second one', async ({

@@ -109,23 +109,25 @@ test.describe('the live score', () => {
 
   test.afterEach(async ({ demo }) => demo.setNow(DEMO_NOW));
 
-  test('sits in a polite live region that is updated in place when a goal falls', async ({
+  test('sits with the match state in a polite live region that is updated in place', async ({
     page,
     demo,
   }) => {
     await stubOutsideHosts(page);
     await demo.setNow(new Date(KICK_OFF + 60_000).toISOString());
     await page.goto(`/menu/home/match-live?id=${NEXT}`);
-    const score = shown(page, 'app-live-match').locator('match-header .score');
-    await expect(score).toHaveText('0 - 0');
-    await expect(score).toHaveAttribute('aria-live', 'polite');
+    const region = shown(page, 'app-live-match').locator('match-header [aria-live="polite"]');
+    await expect(region.locator('.score')).toHaveText('0 - 0');
+    await expect(region.locator('.state')).toHaveText('Primer tiempo');
+    await expect(region).toHaveAttribute('aria-atomic', 'true');
     // A region that is drawn anew is not announced: the same element must take the new score.
-    await score.evaluate((element) => element.setAttribute('data-first', ''));
+    await region.evaluate((element) => element.setAttribute('data-first', ''));
 
     await demo.setNow(new Date(KICK_OFF + 120 * 60_000).toISOString());
     await page.clock.runFor(10_000);
-    const region = shown(page, 'app-live-match').locator('[aria-live="polite"][data-first]');
-    await expect(region).toHaveText('2 - 0');
+    const same = shown(page, 'app-live-match').locator('[aria-live="polite"][data-first]');
+    await expect(same.locator('.score')).toHaveText('2 - 0');
+    await expect(same.locator('.state')).toHaveText('Final');
   });
 });
 

@@ -1,4 +1,4 @@
-import { isFinished, isNotStarted } from '@data/match/match.helpers';
+import { isFinished, isNotStarted } from '@data/match/match-state';
 import { MatchRecord } from '@data/records';
 
 /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { isNotStarted } from '@data/match/match.helpers';
+import { isNotStarted } from '@data/match/match-state';
 import { MatchesState } from '@data/matches/matches.state';
 import { Id, MatchRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';

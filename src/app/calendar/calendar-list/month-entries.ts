@@ -1,6 +1,6 @@
 import { kickOff } from '@data/match/kick-off';
 import { looseEquals } from '@data/match/loose-equals';
-import { isFinished } from '@data/match/match.helpers';
+import { isFinished } from '@data/match/match-state';
 import { Id, MatchRecord } from '@data/records';
 
 /** The last finished match in store order, whatever its tournament. */

@@ -1,12 +1,5 @@
 import { MatchRecord } from '../records';
-import {
-  getTeamLocation,
-  isFinished,
-  isNotStarted,
-  isOwnClubName,
-  isOwnClubTeamId,
-  scoreLine,
-} from './match.helpers';
+import { getTeamLocation, isOwnClubName, isOwnClubTeamId, scoreLine } from './match.helpers';
 
 const match: MatchRecord = {
   id: 1,
@@ -49,16 +42,6 @@ describe('match helpers', () => {
     [5, undefined],
   ])('finds the side of participant %j after conversion', (id, side) => {
     expect(getTeamLocation(match, id)).toBe(side);
-  });
-
-  it.each([
-    ['NS', true, false],
-    ['FT', false, true],
-    ['2H', false, false],
-    [undefined, false, false],
-  ])('state %s: not started %s, finished %s', (state, notStarted, finished) => {
-    const record: MatchRecord = { id: 1, state: { state } };
-    expect([isNotStarted(record), isFinished(record)]).toEqual([notStarted, finished]);
   });
 
   it.each([

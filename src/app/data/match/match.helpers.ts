@@ -83,14 +83,6 @@ export function scoreLine(match: MatchRecord | null | undefined): string {
   return `${currentGoals(match, 'home') ?? ''} - ${currentGoals(match, 'away') ?? ''}`;
 }
 
-export function isNotStarted(match: MatchRecord | null | undefined): boolean {
-  return match?.state?.state === 'NS';
-}
-
-export function isFinished(match: MatchRecord | null | undefined): boolean {
-  return match?.state?.state === 'FT';
-}
-
 /** The name test: exactly "Corvena", same letters and case, no trimming. */
 export function isOwnClubName(team: TeamEntry | null | undefined): boolean {
   return team?.name === OWN_TEAM_NAME;

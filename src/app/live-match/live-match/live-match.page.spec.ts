@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { GalleryState } from '@data/gallery/gallery.state';
+import { clubAtHome } from '@data/match/match.testing';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { liveMatchTestProviders, TEST_V4 } from '../testing';
@@ -15,14 +16,7 @@ function match(home: number, away: number, extra: Partial<MatchRecord> = {}): Ma
     league: { id: 3, name: 'Liga Varkos Clausura' },
     stage: { name: 'Fase regular' },
     venue: { name: 'Quelmira' },
-    teams: [
-      { id: 967, name: 'Corvena', location: 'home', logo: 'https://img.test/corvena.svg' },
-      { id: 40, name: 'Olmeda', location: 'away', logo: 'https://img.test/olmeda.svg' },
-    ],
-    scores: [
-      { participantType: 'home', description: 'CURRENT', goals: home },
-      { participantType: 'away', description: 'CURRENT', goals: away },
-    ],
+    ...clubAtHome(home, away),
     ...extra,
   };
 }
@@ -87,6 +81,23 @@ describe('LiveMatchPage', () => {
 
     answer(http.expectOne(URL), { data: match(1, 0) });
     expect(score()).toBe('1 - 0');
+  });
+
+  it('says the state under the score, in the live region, and follows it', () => {
+    const region = () => view().querySelector('[aria-live="polite"]');
+    TestBed.inject(MatchesState).addMatches([match(0, 0, { state: { state: '1H' } })]);
+    open();
+    expect(region()?.querySelector('.state')?.textContent?.trim()).toBe('Primer tiempo');
+
+    answer(http.expectOne(URL), { data: match(1, 0, { state: { state: 'HT' } }) });
+    expect([...region()!.querySelectorAll('p')].map((p) => p.textContent?.trim())).toEqual([
+      '1 - 0',
+      'Medio tiempo',
+    ]);
+
+    vi.advanceTimersByTime(REFRESH_MS);
+    answer(http.expectOne(URL), { data: match(1, 0, { state: { state: 'XYZ' } }) });
+    expect(region()?.querySelector('.state')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
+import { matchStateLabel } from '@data/match/match-state';
 import { MatchRecord } from '@data/records';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
@@ -7,7 +8,7 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The live match header: tournament and phase, ground, both crests and the score line. */
+/** The live match header: tournament and phase, ground, both crests, the score line and the state. */
 @Component({
   selector: 'match-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,4 +27,5 @@ export class MatchHeaderComponent {
   protected readonly homeName = computed(() => teamName(this.match(), 'home'));
   protected readonly awayName = computed(() => teamName(this.match(), 'away'));
   protected readonly score = computed(() => scoreLine(this.match()));
+  protected readonly state = computed(() => matchStateLabel(this.match()));
 }
