@@ -192,47 +192,67 @@ test('a pull-to-refresh whose requests all hang closes its indicator after 2 sec
   await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing)/);
 });
 
-test('the live bar shows in the header once the next match has begun and the content is past the last match', async ({
+test('the live bar follows the match under way from kick-off to full time', async ({
   page,
   demo,
 }) => {
-  // The service still lists the match as not started; the phone's clock reaches kick-off first.
-  await demo.setNow(new Date(NEXT_KICK_OFF - 60_000).toISOString());
-  await page.clock.setSystemTime(new Date(NEXT_KICK_OFF - 30_000));
+  /** Moves the demo service's clock and then the phone's to `ms` after kick-off. */
+  async function moveTo(ms: number): Promise<void> {
+    const instant = NEXT_KICK_OFF + ms;
+    await demo.setNow(new Date(instant).toISOString());
+    await page.clock.fastForward(instant - (await page.evaluate(() => Date.now())));
+  }
+
+  await demo.setNow(new Date(NEXT_KICK_OFF - 120_000).toISOString());
+  await page.clock.setSystemTime(new Date(NEXT_KICK_OFF - 120_000));
   const home = await openHome(page);
-  const banner = home.locator('home-match');
-  // However long the start took, the last seconds are counted on a paused clock.
-  await page.clock.pauseAt(new Date(NEXT_KICK_OFF - 2_500));
-  await page.clock.runFor(1_000);
-  await expect(banner.locator('.countdown')).toHaveText(/0\s*Hrs\s*0\s*Min\s*[12]\s*Seg/);
-  await page.clock.runFor(2_000);
-  await expect(banner.locator('.score')).toBeVisible();
-  await page.clock.resume();
-  await expect(banner.locator('.countdown')).toHaveCount(0);
-
-  // The older-shape fields the bar reads come with the pull-to-refresh list.
-  const refreshed = page.waitForResponse((r) => r.url().includes('/v3/matches?per_page=50'));
-  await watchRefresher(page);
-  await pullToRefresh(page);
-  await refreshed;
-
-  const top = await page.locator('#lastMatch').evaluate((el: HTMLElement) => el.offsetTop);
   const bar = home.locator('.live-bar');
-  await scrollContent(page, top);
-  await page.clock.runFor(200);
+  const score = bar.locator('.score b');
+  const lastMatchTop = () => page.locator('#lastMatch').evaluate((el: HTMLElement) => el.offsetTop);
+  const content = page.locator('app-home ion-content');
+  const scrollTop = () =>
+    content.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+  // The sections below the last match make the page long enough to scroll past it.
+  await expect(home.locator('home-stats tbody tr')).toHaveCount(5);
+  await expect(home.locator('home-match .countdown')).toHaveText(/0\s*Hrs\s*[12]\s*Min/);
+  const before = await lastMatchTop();
+  await scrollContent(page, before + 1);
+  expect(await scrollTop()).toBe(before + 1);
   await expect(bar).toHaveCount(0);
-  await scrollContent(page, top + 1);
-  await expect(bar).toBeVisible();
-  await expect(bar.locator('.name')).toHaveText(['Corvena', /\S/]);
-  await expect(bar.locator('.score b')).toHaveText(/^\d+ - \d+$/);
+
+  // A minute after kick-off: the bar's match is fetched at once and shows its opening score.
+  await moveTo(60_000);
+  await expect(score).toHaveText('0 - 0');
+  await expect(bar.locator('.name')).toHaveText(['Corvena', 'Sporting Valdecruz']);
   for (const crest of await bar.locator('img').all()) {
     await expect
       .poll(() => crest.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
   }
 
-  await scrollContent(page, 0);
+  // The club scores in the 10th minute; the next refresh brings the goal.
+  await moveTo(9.5 * 60_000);
+  await expect(score).toHaveText('1 - 0');
+  // Every supporter asks for the same address, so a cache in front of the service can answer.
+  expect(new Set(await demo.paths('/api/v4/matches/3021'))).toEqual(
+    new Set(['/api/v4/matches/3021']),
+  );
+
+  // Back at the top of the last match the bar hides, and past it shows again. The banner has
+  // moved on to the following fixture, so the section may have moved too.
+  await expect(home.locator('home-match .competition')).toContainText('Jornada 22');
+  await expect(home.locator('home-match .countdown b').first()).toHaveText(/\d/);
+  const top = await lastMatchTop();
+  await scrollContent(page, top);
   await expect(bar).toHaveCount(0);
+  await scrollContent(page, top + 1);
+  await expect(score).toHaveText('1 - 0');
+
+  // Full time (two halves and the break are 105 minutes): the bar goes and the result is the
+  // last match.
+  await moveTo(106 * 60_000);
+  await expect(bar).toHaveCount(0);
+  await expect(home.locator('#lastMatch .score')).toHaveText('2 - 0');
 });
 
 test('a section whose request fails, hangs or answers without data leaves the rest of the page working', async ({

@@ -1,5 +1,6 @@
-import { isFinished, isNotStarted } from '@data/match/match-state';
-import { MatchRecord } from '@data/records';
+import { looseEquals } from '@data/match/loose-equals';
+import { isFinished, isNotStarted, isUnderWay } from '@data/match/match-state';
+import { Id, MatchRecord } from '@data/records';
 
 /**
  * The next fixture: the first not-started record in store order. The store keeps the service's
@@ -17,4 +18,25 @@ export function lastFinished(list: readonly MatchRecord[]): MatchRecord | undefi
     }
   }
   return undefined;
+}
+
+/** The tournament of a record: `league.id`, or `round.tournament.id` in the older shape. */
+function tournamentOf(match: MatchRecord): unknown {
+  return match.league?.id ?? match.round?.tournament?.id;
+}
+
+/**
+ * The match of the home page's live bar: among the tournament's records, the first one under way,
+ * else the next fixture. The store also holds other tournaments' matches once the calendar has
+ * shown them; without a tournament every record counts.
+ */
+export function liveBarMatch(
+  list: readonly MatchRecord[],
+  tournamentId: Id | null | undefined,
+): MatchRecord | undefined {
+  const own =
+    tournamentId === null || tournamentId === undefined
+      ? list
+      : list.filter((match) => looseEquals(tournamentOf(match), tournamentId));
+  return own.find((match) => isUnderWay(match)) ?? firstNotStarted(own);
 }

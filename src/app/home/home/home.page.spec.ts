@@ -7,6 +7,7 @@ import {
 import { NO_ERRORS_SCHEMA, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { imagePath } from '@data/image/image-url';
+import { clubAtHome } from '@data/match/match.testing';
 import { MatchesState } from '@data/matches/matches.state';
 import { NewsState } from '@data/news/news.state';
 import { MatchRecord } from '@data/records';
@@ -25,7 +26,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { LastMatchComponent } from '../last-match/last-match.component';
-import { CHECK_PERIOD, HomePage, REFRESH_CLOSE_DELAY } from './home.page';
+import { CHECK_PERIOD, HomePage, LIVE_BAR_REFRESH, REFRESH_CLOSE_DELAY } from './home.page';
 import { activeTournamentId, scrolledPast } from './home-rules';
 
 const V3 = 'http://api.test/v3';
@@ -54,10 +55,33 @@ function legacy(id: number, inMs: number, state = 'NS'): MatchRecord {
     date,
     time,
     state: { state },
+    round: { tournament: { id: 7 } },
     home_team: { name: 'Corvena', logo: 'escudos/corvena.png' },
     visitor_team: { name: 'Halcones', logo: 'escudos/halcones.png' },
     home_goals: 1,
     visitor_goals: 0,
+  };
+}
+
+/** A match of tournament 7 (kicked off ten minutes ago unless told) in the current shape. */
+function playing(
+  id: number,
+  state: string,
+  home: number,
+  away: number,
+  {
+    kickOffIn = -600_000,
+    league = 7,
+    ...extra
+  }: Partial<MatchRecord> & { kickOffIn?: number; league?: number } = {},
+): MatchRecord {
+  return {
+    id,
+    startingAt: local(NOW.getTime() + kickOffIn).startingAt,
+    state: { state },
+    league: { id: league },
+    ...clubAtHome(home, away),
+    ...extra,
   };
 }
 
@@ -115,6 +139,13 @@ describe('HomePage', () => {
 
   function el(): HTMLElement {
     return f.nativeElement as HTMLElement;
+  }
+
+  function scroll(scrollTop: number): void {
+    el()
+      .querySelector('ion-content')
+      ?.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+    f.detectChanges();
   }
 
   /** Answers the four entry calls; the leagues answer is given, the others carry one record each. */
@@ -252,7 +283,7 @@ describe('HomePage', () => {
       expect(page.viewLiveMatch()).toBe(true);
     });
 
-    it('raises it at once for a kick-off already past, and lowers it when a later check finds a future one', () => {
+    it('keeps a match under way, and lowers the flag for the next fixture once it is over', () => {
       matches.addMatches([upcoming(2, -60_000), upcoming(3, 3_600_000)]);
       page.ionViewWillEnter();
       vi.advanceTimersByTime(0);
@@ -260,19 +291,15 @@ describe('HomePage', () => {
 
       matches.updateLiveMatch(2, { state: { state: '1H' } });
       vi.advanceTimersByTime(CHECK_PERIOD);
-      expect(page.nextMatch()?.id).toBe(3);
-      expect(page.viewLiveMatch()).toBe(false);
+      expect([page.nextMatch()?.id, page.viewLiveMatch()]).toEqual([2, true]);
+
+      matches.updateLiveMatch(2, { state: { state: 'FT' } });
+      vi.advanceTimersByTime(CHECK_PERIOD);
+      expect([page.nextMatch()?.id, page.viewLiveMatch()]).toEqual([3, false]);
     });
   });
 
   describe('scrolling', () => {
-    function scroll(scrollTop: number): void {
-      el()
-        .querySelector('ion-content')
-        ?.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
-      f.detectChanges();
-    }
-
     beforeEach(() => {
       Object.defineProperty(el().querySelector('#lastMatch'), 'offsetTop', { value: 300 });
     });
@@ -288,35 +315,138 @@ describe('HomePage', () => {
       expect(page.hideElement()).toBe(past);
     });
 
-    it.each<[string, boolean, boolean, boolean, boolean]>([
-      ['scrolled past and live', true, true, true, true],
-      ['live but above the section', false, true, true, false],
-      ['scrolled past but not live', true, false, true, false],
-      ['a record without the older fields', true, true, false, false],
-    ])('the live bar, %s: shown %s', (_case, past, live, olderShape, shown) => {
-      page.nextMatch.set(olderShape ? legacy(9, -60_000) : upcoming(9, -60_000));
+    it.each<[string, boolean, boolean, boolean, string]>([
+      ['scrolled past and live', true, true, true, '2H'],
+      ['live but above the section', false, false, true, '2H'],
+      ['scrolled past but not live', false, true, false, 'NS'],
+      ['scrolled past, its kick-off come, the match over', false, true, true, 'FT'],
+    ])('the live bar, %s: shown %s', (_case, shown, past, live, state) => {
+      page.nextMatch.set(playing(9, state, 0, 0));
       page.viewLiveMatch.set(live);
       scroll(past ? 301 : 300);
       expect(el().querySelector('.live-bar') !== null).toBe(shown);
     });
+  });
 
-    it('shows both sides with crests at 90×90 "cover" and the score', () => {
-      page.nextMatch.set(legacy(9, -60_000));
-      page.viewLiveMatch.set(true);
+  describe('live bar', () => {
+    const MATCH_41 = `${V4}/matches/41`;
+    const bar = () => el().querySelector('.live-bar');
+    const barScore = () => bar()?.querySelector('.score b')?.textContent?.trim();
+    const refreshes = () => http.match((r) => r.url.startsWith(`${V4}/matches/`));
+
+    beforeEach(() => {
+      Object.defineProperty(el().querySelector('#lastMatch'), 'offsetTop', { value: 300 });
+      TestBed.inject(TournamentState).setActive(7);
+    });
+
+    /** Enters the page, lets the check run and the refresh it starts send its first request. */
+    function enter(): void {
+      page.ionViewWillEnter();
+      vi.advanceTimersByTime(0);
+      TestBed.tick();
+      vi.advanceTimersByTime(0);
+    }
+
+    it('follows the match under way: shown past the last match, one address every 20 s, gone at full time', () => {
+      matches.addMatches([
+        playing(20, 'FT', 2, 1, { kickOffIn: -7 * 86_400_000 }),
+        // A cup match under way belongs to another tournament.
+        playing(30, '2H', 3, 3, { league: 2 }),
+        playing(41, '1H', 0, 0),
+        playing(42, 'NS', 0, 0, { kickOffIn: 7 * 86_400_000 }),
+      ]);
+      enter();
+      scroll(301);
+
+      expect(page.nextMatch()?.id).toBe(41);
+      expect(barScore()).toBe('0 - 0');
+      expect([...bar()!.querySelectorAll('.name')].map((n) => n.textContent)).toEqual([
+        'Corvena',
+        'Olmeda',
+      ]);
+      expect([...bar()!.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        'https://img.test/corvena.svg',
+        'https://img.test/olmeda.svg',
+      ]);
+      const [first] = refreshes();
+      expect(first.request.urlWithParams).toBe(MATCH_41);
+      first.flush({ data: playing(41, '1H', 1, 0) });
+      f.detectChanges();
+      expect(barScore()).toBe('1 - 0');
+
+      vi.advanceTimersByTime(LIVE_BAR_REFRESH - 1);
+      expect(refreshes()).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      // An answer that is not this match is dropped.
+      http.expectOne(MATCH_41).flush({ data: playing(42, '1H', 5, 5) });
+      vi.advanceTimersByTime(LIVE_BAR_REFRESH);
+      http.expectOne(MATCH_41).flush({ data: playing(41, 'FT', 2, 0) });
+      f.detectChanges();
+
+      expect(bar()).toBeNull();
+      expect(matches.getQuery().getEntity(41)?.state?.state).toBe('FT');
+      vi.advanceTimersByTime(3 * LIVE_BAR_REFRESH);
+      expect(refreshes()).toHaveLength(0);
+    });
+
+    it('starts at the next fixture’s kick-off by the clock and fetches it at once', () => {
+      matches.addMatches([playing(41, 'NS', 0, 0, { kickOffIn: 1500, scores: [] })]);
+      enter();
+      scroll(301);
+      expect([bar(), refreshes()]).toEqual([null, []]);
+
+      vi.advanceTimersByTime(1000);
+      TestBed.tick();
+      vi.advanceTimersByTime(0);
+      f.detectChanges();
+      expect(barScore()).toBe('-');
+      http.expectOne(MATCH_41).flush({ data: playing(41, '1H', 0, 0) });
+      f.detectChanges();
+      expect(barScore()).toBe('0 - 0');
+    });
+
+    it('refreshes only while the page is shown, and never after it is destroyed', () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      matches.addMatches([playing(41, '2H', 0, 0)]);
+      enter();
+      // A failed refresh changes nothing and the next one goes out on time.
+      http.expectOne(MATCH_41).flush('no', { status: 503, statusText: 'Unavailable' });
+      vi.advanceTimersByTime(LIVE_BAR_REFRESH);
+      http.expectOne(MATCH_41);
+
+      page.ionViewDidLeave();
+      TestBed.tick();
+      vi.advanceTimersByTime(3 * LIVE_BAR_REFRESH);
+      expect(refreshes()).toHaveLength(0);
+
+      enter();
+      http.expectOne(MATCH_41);
+      f.destroy();
+      vi.advanceTimersByTime(3 * LIVE_BAR_REFRESH);
+      expect(refreshes()).toHaveLength(0);
+      errors.mockRestore();
+    });
+
+    it('shows the older shape’s sides, crests at 90×90 "cover" and goals for a record with only those', () => {
+      // Such records come with the pull-to-refresh list, whose watch reads their date and time.
+      el()
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }));
+      http.expectOne(`${V3}/matches?per_page=50`).flush([legacy(9, -60_000, '1H')]);
+      TestBed.tick();
       scroll(400);
 
-      const bar = el().querySelector('.live-bar') as HTMLElement;
       const crest = (key: string) =>
         imagePath(IMAGES, key, { resize: { width: 90, height: 90, fit: 'cover' } });
-      expect([...bar.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      expect([...bar()!.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
         crest('escudos/corvena.png'),
         crest('escudos/halcones.png'),
       ]);
-      expect([...bar.querySelectorAll('.name')].map((n) => n.textContent)).toEqual([
+      expect([...bar()!.querySelectorAll('.name')].map((n) => n.textContent)).toEqual([
         'Corvena',
         'Halcones',
       ]);
-      expect(bar.querySelector('.score b')?.textContent).toBe('1 - 0');
+      expect(barScore()).toBe('1 - 0');
     });
   });
 

@@ -8,17 +8,21 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { LeaguesService } from '@data/api/leagues.service';
 import { MatchesService } from '@data/api/matches.service';
 import { NewsService } from '@data/api/news.service';
 import { PlayersService } from '@data/api/players.service';
+import { quiet } from '@data/api/request-failure';
 import { VideosService } from '@data/api/videos.service';
-import { ImagePathPipe } from '@data/image/image-path.pipe';
+import { imagePath } from '@data/image/image-url';
 import { kickOff, legacyKickOff } from '@data/match/kick-off';
+import { looseEquals } from '@data/match/loose-equals';
+import { isOver } from '@data/match/match-state';
 import { MatchesState } from '@data/matches/matches.state';
 import { NewsState } from '@data/news/news.state';
 import { EditRequest, Id, MatchRecord, TournamentRecord, V4Envelope } from '@data/records';
+import { SETTINGS } from '@data/settings';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
@@ -29,10 +33,16 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent, ScrollCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type {
+  RefresherCustomEvent,
+  ScrollCustomEvent,
+  ViewDidLeave,
+  ViewWillEnter,
+} from '@ionic/angular';
 import {
   catchError,
   EMPTY,
+  filter,
   interval,
   map,
   Observable,
@@ -48,14 +58,17 @@ import { HomeNewsComponent } from '../home-news/home-news.component';
 import { HomeStatsComponent } from '../home-stats/home-stats.component';
 import { HomeVideosComponent } from '../home-videos/home-videos.component';
 import { LastMatchComponent } from '../last-match/last-match.component';
-import { firstNotStarted } from '../next-match';
+import { liveBarMatch } from '../next-match';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
 import { activeTournamentId, scrolledPast } from './home-rules';
+import { liveBar } from './live-bar';
 
 /** How often the page looks again whether the next match has begun. */
 export const CHECK_PERIOD = 30_000;
 /** The refresh indicator closes this long after the pull, answered or not. */
 export const REFRESH_CLOSE_DELAY = 2_000;
+/** How often the live bar's match is fetched again while it is being played. */
+export const LIVE_BAR_REFRESH = 20_000;
 
 const LIVE_BAR_CREST: EditRequest = { resize: { width: 90, height: 90, fit: 'cover' } };
 
@@ -75,7 +88,6 @@ function dataOf(answer: V4Envelope<unknown> | null | undefined): unknown {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    ImagePathPipe,
     HomeMatchComponent,
     LastMatchComponent,
     HomeNewsComponent,
@@ -87,8 +99,9 @@ function dataOf(answer: V4Envelope<unknown> | null | undefined): unknown {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements ViewWillEnter {
+export class HomePage implements ViewWillEnter, ViewDidLeave {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly imageServiceUrl = inject(SETTINGS).imageServiceUrl;
   private readonly newsService = inject(NewsService);
   private readonly leaguesService = inject(LeaguesService);
   private readonly matchesService = inject(MatchesService);
@@ -105,14 +118,27 @@ export class HomePage implements ViewWillEnter {
   readonly viewLiveMatch = signal(false);
   readonly hideElement = signal(false);
 
-  /** The bar reads the older shape's sides; a record without them has nothing to show. */
-  protected readonly liveBar = computed(() => {
-    const match = this.nextMatch();
-    const shown =
-      this.hideElement() && this.viewLiveMatch() && (!!match?.home_team || !!match?.visitor_team);
-    return shown ? match : undefined;
+  /** While the page is shown, between entering and leaving it. */
+  private readonly shown = signal(false);
+  private readonly storeMatches = toSignal(this.matchesState.getQuery().selectAll(), {
+    requireSync: true,
   });
-  protected readonly liveBarCrest = LIVE_BAR_CREST;
+  /** The chosen match as the store holds it now: its refreshes show at once, whoever made them. */
+  private readonly barMatch = computed(() => {
+    const chosen = this.nextMatch();
+    return chosen && (this.storeMatches().find((m) => looseEquals(m.id, chosen.id)) ?? chosen);
+  });
+  /** The bar's match from its kick-off until its state says it is over. */
+  private readonly liveMatch = computed(() => {
+    const match = this.barMatch();
+    return this.viewLiveMatch() && match && !isOver(match) ? match : undefined;
+  });
+  protected readonly liveBar = computed(() => {
+    const match = this.liveMatch();
+    return this.hideElement() && match
+      ? liveBar(match, (key) => imagePath(this.imageServiceUrl, key, LIVE_BAR_CREST))
+      : undefined;
+  });
 
   private readonly lastMatch = viewChild(LastMatchComponent, { read: ElementRef });
   private readonly entries = new Subject<void>();
@@ -142,6 +168,22 @@ export class HomePage implements ViewWillEnter {
         takeUntilDestroyed(),
       )
       .subscribe((list) => this.chooseNextMatch(list, legacyKickOff));
+
+    // One refresh timer, for the match being played while the page is shown. The address is
+    // the same for every supporter, so a cache in front of the service can answer it.
+    toObservable(computed(() => (this.shown() ? this.liveMatch()?.id : undefined)))
+      .pipe(
+        switchMap((id) =>
+          id === undefined
+            ? EMPTY
+            : timer(0, LIVE_BAR_REFRESH).pipe(
+                switchMap(() => this.fetchLiveMatch(id)),
+                map((match) => ({ id, match })),
+              ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ id, match }) => this.matchesState.updateLiveMatch(id, match));
   }
 
   ionViewWillEnter(): void {
@@ -170,7 +212,12 @@ export class HomePage implements ViewWillEnter {
     this.load(this.playersService.findAllV4<V4Envelope<unknown>>(), (answer) =>
       this.playerTeamState.addTeam(dataOf(answer)),
     );
+    this.shown.set(true);
     this.entries.next();
+  }
+
+  ionViewDidLeave(): void {
+    this.shown.set(false);
   }
 
   protected refresh(event: RefresherCustomEvent): void {
@@ -213,7 +260,7 @@ export class HomePage implements ViewWillEnter {
   }
 
   private chooseNextMatch(list: MatchRecord[], kickOffOf: (match: MatchRecord) => number): void {
-    const match = firstNotStarted(list);
+    const match = liveBarMatch(list, this.tournamentState.getQuery().getActiveId());
     this.nextMatch.set(match);
     if (match) {
       const instant = kickOffOf(match);
@@ -238,6 +285,17 @@ export class HomePage implements ViewWillEnter {
         }
         return !live;
       }),
+    );
+  }
+
+  /**
+   * The bar's match fetched again, past the browser cache so a hanging refresh never holds up the
+   * next; an answer about another match is dropped.
+   */
+  private fetchLiveMatch(id: Id): Observable<MatchRecord> {
+    return this.matchesService.recordV4(id, { cache: 'no-store', timeout: LIVE_BAR_REFRESH }).pipe(
+      filter((match) => looseEquals(match.id, id)),
+      quiet(),
     );
   }
 
