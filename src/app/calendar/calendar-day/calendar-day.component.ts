@@ -5,6 +5,7 @@ import { Id, MatchRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { dayCell } from '../calendar-grid/month-grid';
+import { AddToCalendarComponent } from '../add-to-calendar/add-to-calendar.component';
 
 // Without the trailing "/": the route table does not drop it, so "match-live/" would miss.
 const LIVE_MATCH_PATH = '/menu/home/match-live';
@@ -13,7 +14,7 @@ const LIVE_MATCH_PATH = '/menu/home/match-live';
 @Component({
   selector: 'calendar-day',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect],
+  imports: [AddToCalendarComponent, IonRippleEffect],
   template: `
     @if (cell().visible) {
       <button
@@ -31,6 +32,9 @@ const LIVE_MATCH_PATH = '/menu/home/match-live';
         }
         <ion-ripple-effect />
       </button>
+      @if (upcoming(); as match) {
+        <add-to-calendar class="add" compact [match]="match" />
+      }
     }
   `,
   styleUrl: './calendar-day.component.scss',
@@ -48,6 +52,12 @@ export class CalendarDayComponent {
   protected readonly cell = computed(() =>
     dayCell(this.week(), this.weekDay(), this.date(), this.filteredMatches(), this.tournament()),
   );
+
+  /** The day's match while it has not started: it can go into the phone's calendar. */
+  protected readonly upcoming = computed(() => {
+    const match = this.cell().match;
+    return match && isNotStarted(match) ? match : undefined;
+  });
 
   /** Opens a started or finished match of that day, whatever its tournament. */
   protected open(): void {

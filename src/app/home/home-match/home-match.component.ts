@@ -30,6 +30,7 @@ import { firstNotStarted } from '../next-match';
 import { SafePipe } from '../safe.pipe';
 import { StartMatchPipe } from '../start-match.pipe';
 import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
+import { AddToCalendarComponent } from '@app/calendar/add-to-calendar/add-to-calendar.component';
 
 /** How often the next match is fetched again, so its state and score follow the service. */
 export const REFRESH_PERIOD = 20_000;
@@ -38,7 +39,7 @@ export const REFRESH_PERIOD = 20_000;
 @Component({
   selector: 'home-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, StartMatchPipe, SafePipe, IonSpinner],
+  imports: [AddToCalendarComponent, DatePipe, StartMatchPipe, SafePipe, IonSpinner],
   templateUrl: './home-match.component.html',
   styleUrl: './home-match.component.scss',
 })
