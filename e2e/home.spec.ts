@@ -142,7 +142,7 @@ test('shows every section of the home page and opens the last match on the live 
   }
 
   // Matchday 20 (id 3020) is the last one played.
-  await last.getByRole('button').click();
+  await last.getByRole('button', { name: /^Último partido/ }).click();
   await expect(page).toHaveURL(/\/menu\/home\/match-live\/?\?id=3020$/);
   await expect(page.locator('app-live-match')).toBeVisible();
   expect(pageErrors(page)).toEqual([]);

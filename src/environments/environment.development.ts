@@ -9,6 +9,8 @@ export const environment: Environment = {
   apiUrlV4: `${demo}/api/v4`,
   registerDeviceApiUrl: `${demo}/services/firebase/suscribe`,
   imageServiceUrl: `${demo}/images/`,
+  // The demo's articles link to the club's real website, so shared links point there too.
+  websiteUrl: 'https://www.corvena.example',
   sponsorsUrl: `${demo}/api/globals/sponsors`,
   vimeoHost: 'vimeo.com',
   vimeoPlayerHost: 'player.vimeo.com',

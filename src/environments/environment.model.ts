@@ -16,6 +16,8 @@ export interface Environment {
   registerDeviceApiUrl: string;
   /** Base of the image-resizing service, ending in "/". */
   imageServiceUrl: string;
+  /** The club's public website (scheme and host): pages worth sharing live there. */
+  websiteUrl: string;
   /** The club website's sponsors document. */
   sponsorsUrl: string;
   /** Host of Vimeo's video pages, searched for in the intro-video link. */

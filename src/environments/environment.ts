@@ -7,6 +7,7 @@ export const environment: Environment = {
   apiUrlV4: 'https://contenidos.corvena.example/api/v4',
   registerDeviceApiUrl: 'https://contenidos.corvena.example/services/firebase/suscribe',
   imageServiceUrl: 'https://imagenes.corvena.example/',
+  websiteUrl: 'https://www.corvena.example',
   sponsorsUrl: 'https://www.corvena.example/api/globals/sponsors',
   vimeoHost: 'vimeo.com',
   vimeoPlayerHost: 'player.vimeo.com',

@@ -7,12 +7,13 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { lastFinished } from '../next-match';
+import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
 
 /** The club's latest result; tapping it opens that match on the live page. */
 @Component({
   selector: 'app-last-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect, IonSkeletonText],
+  imports: [ShareButtonComponent, IonRippleEffect, IonSkeletonText],
   // The home page measures this element's top for its live bar.
   host: { id: 'lastMatch' },
   templateUrl: './last-match.component.html',

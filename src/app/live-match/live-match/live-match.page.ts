@@ -30,6 +30,7 @@ import { catchError, EMPTY, filter, map, Observable, Subscription, timeout, time
 import { fetchMatch, galleryOf, matchFromAnswer } from '../match-answer';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
 import { newestAnswers } from './newest-answers';
+import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
 
 export const REFRESH_MS = 10_000;
 /**
@@ -48,6 +49,7 @@ let pagesBuilt = 0;
   selector: 'app-live-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

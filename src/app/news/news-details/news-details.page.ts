@@ -31,6 +31,7 @@ import { images } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
+import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
 
@@ -43,6 +44,7 @@ function isNewsRecord(answer: unknown): answer is NewsRecord {
   selector: 'app-news-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

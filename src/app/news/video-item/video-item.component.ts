@@ -5,6 +5,7 @@ import { EditRequest, VideoRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { VideoPlayer } from '../video-player/video-player';
+import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
 
 const POSTER: EditRequest = { resize: { width: 650, height: 500, fit: 'cover' } };
 
@@ -12,7 +13,7 @@ const POSTER: EditRequest = { resize: { width: 650, height: 500, fit: 'cover' } 
 @Component({
   selector: 'video-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect, ImagePathPipe, DateTextPipe, TitleCasePipe],
+  imports: [ShareButtonComponent, IonRippleEffect, ImagePathPipe, DateTextPipe, TitleCasePipe],
   templateUrl: './video-item.component.html',
   styleUrl: './video-item.component.scss',
 })

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+import type { ShareTarget } from '../shared-content';
+
+/** "Compartir": shares the record it is given; the sharing code loads on the first tap. */
+@Component({
+  selector: 'share-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-button fill="clear" aria-label="Compartir" [disabled]="!target()" (click)="share($event)">
+      <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true" />
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+    }
+    ion-button {
+      --color: inherit;
+      margin: 0;
+    }
+  `,
+})
+export class ShareButtonComponent {
+  private readonly injector = inject(Injector);
+
+  readonly target = input<ShareTarget | null | undefined>();
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
+
+  protected async share(event: Event): Promise<void> {
+    // The button may sit on a card that opens something else when tapped.
+    event.stopPropagation();
+    const target = this.target();
+    if (!target) {
+      return;
+    }
+    const { ShareAction } = await import('../share-action');
+    await this.injector.get(ShareAction).share(target);
+  }
+}
