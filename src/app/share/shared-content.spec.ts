@@ -75,8 +75,14 @@ describe('what a share action sends', () => {
       'https://www.corvena.example/partidos/3021',
     ],
     [
-      'a match id that is not a number gets no link',
-      { match: { id: '../admin', teams: [] } },
+      'a match id stays one segment of the page address',
+      { match: { id: 'a/../b', teams: [] } },
+      'Local vs Visitante',
+      'https://www.corvena.example/partidos/a%2F..%2Fb',
+    ],
+    [
+      'a match id that is no id gets no link',
+      { match: { id: '..' } },
       'Local vs Visitante',
       undefined,
     ],

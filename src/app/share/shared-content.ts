@@ -1,3 +1,4 @@
+import { pathSegment } from '@data/api/path-segment';
 import { fixtureName } from '@data/match/fixture-name';
 import { MatchRecord, NewsRecord, VideoRecord } from '@data/records';
 import { Environment } from '@env/environment.model';
@@ -63,10 +64,10 @@ export function sharedContent(target: ShareTarget, pages: PublicPages): SharedCo
       url: onWebsite(pages.socialPages.youtube, pages.socialPages.youtube),
     };
   }
-  const id = String(target.match.id);
+  const segment = pathSegment(target.match.id);
   return {
     title: fixtureName(target.match),
-    url: /^\d+$/.test(id) ? onWebsite(`/partidos/${id}`, pages.websiteUrl) : undefined,
+    url: segment === null ? undefined : onWebsite(`/partidos/${segment}`, pages.websiteUrl),
   };
 }
 
