@@ -34,7 +34,11 @@ export class ShareAction {
         });
         return;
       }
-      const data: ShareData = { title: content.title, text: content.title, url: content.url };
+      const data: ShareData = {
+        title: content.title,
+        text: content.title,
+        ...(content.url ? { url: content.url } : {}),
+      };
       if (this.navigator?.share && this.navigator.canShare?.(data) !== false) {
         await this.navigator.share(data);
         return;
