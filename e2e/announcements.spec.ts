@@ -1,40 +1,12 @@
-import { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
+import { ConsoleMessage, Page } from '@playwright/test';
 import { AnnouncementRecord } from '../src/app/data/records';
 import { expect, test } from './helpers/fixtures';
 import { Fault } from './helpers/demo';
 
 const APP_ICON = 'assets/images/home/icon_app.png';
 
-// The file steers faults of the demo service; its requests carry a session of their own, so
-// neither its log nor its faults mix with those of other files running at the same time.
+// The file steers faults of the demo service (each test's own, through its session).
 test.describe.configure({ mode: 'serial' });
-
-interface Session {
-  headers: Record<string, string>;
-  paths(prefix: string): Promise<string[]>;
-  fault(fault: Fault): Promise<void>;
-}
-
-async function startSession(
-  page: Page,
-  request: APIRequestContext,
-  name: string,
-): Promise<Session> {
-  const headers = { 'x-demo-session': `announcements-${name}-${Date.now()}` };
-  await page.setExtraHTTPHeaders(headers);
-  return {
-    headers,
-    async paths(prefix) {
-      const answer = await request.get('/__demo/requests', { headers });
-      const log = (await answer.json()) as { path: string }[];
-      return log.map((entry) => entry.path).filter((path) => path.startsWith(prefix));
-    },
-    async fault(fault) {
-      const answer = await request.post('/__demo/faults', { data: fault, headers });
-      expect(answer.ok()).toBe(true);
-    },
-  };
-}
 
 async function rowSubjects(page: Page): Promise<string[]> {
   return page.locator('message-item .subject').allInnerTexts();
@@ -43,15 +15,16 @@ async function rowSubjects(page: Page): Promise<string[]> {
 test('the list shows every announcement in answer order, with avatars, badges and dates', async ({
   page,
   request,
+  demo,
 }) => {
-  const session = await startSession(page, request, 'list');
   const answer = (await (await request.get('/v3/announcements')).json()) as AnnouncementRecord[];
+  await demo.clearRequests();
 
   await page.goto('/menu/home/messages');
   await expect(page.locator('ion-title', { hasText: 'Comunicados' })).toBeVisible();
   await expect(page.locator('message-item')).toHaveCount(answer.length);
   expect(await rowSubjects(page)).toEqual(answer.map((a) => a.subject));
-  expect(await session.paths('/v3/announcements')).toEqual(['/v3/announcements']);
+  expect(await demo.paths('/v3/announcements')).toEqual(['/v3/announcements']);
 
   for (const [index, announcement] of answer.entries()) {
     const row = page.locator('message-item').nth(index);
@@ -85,9 +58,10 @@ test('the list shows every announcement in answer order, with avatars, badges an
 test('an announcement asks once for its record and opens its pictures from a slide', async ({
   page,
   request,
+  demo,
 }) => {
-  const session = await startSession(page, request, 'details');
   const record = (await (await request.get('/v3/announcements/42')).json()) as AnnouncementRecord;
+  await demo.clearRequests();
 
   await page.goto('/menu/home/message-details/42');
   const screen = page.locator('app-message-details');
@@ -109,7 +83,7 @@ test('an announcement asks once for its record and opens its pictures from a sli
   const second = screen.locator('swiper-slide').nth(1);
   await expect(second).toHaveClass(/swiper-slide-active/);
   await expect(second.locator('img')).toHaveJSProperty('complete', true);
-  expect(await session.paths('/v3/announcements')).toEqual(['/v3/announcements/42']);
+  expect(await demo.paths('/v3/announcements')).toEqual(['/v3/announcements/42']);
 
   await second.click();
   await expect(page).toHaveURL('/menu/home/message-images/42');
@@ -182,24 +156,22 @@ test.describe('a bad answer leaves a usable screen', () => {
   const modes: Fault['mode'][] = ['500', 'malformed', 'null-data', 'empty', 'list'];
 
   for (const mode of modes) {
-    test(`the list after a "${mode}" answer`, async ({ page, request }) => {
-      const session = await startSession(page, request, `list-${mode}`);
-      await session.fault({ match: '^/v3/announcements/?$', mode, times: 1 });
+    test(`the list after a "${mode}" answer`, async ({ page, demo }) => {
+      await demo.fault({ match: '^/v3/announcements/?$', mode, times: 1 });
 
       await page.goto('/menu/home/messages');
-      await expect.poll(() => session.paths('/v3/announcements')).toEqual(['/v3/announcements']);
+      await expect.poll(() => demo.paths('/v3/announcements')).toEqual(['/v3/announcements']);
       await expect(page.locator('ion-title', { hasText: 'Comunicados' })).toBeVisible();
       await expect(page.locator('message-item')).toHaveCount(0);
       await expect(page.locator('app-messages-list ion-skeleton-text')).toHaveCount(0);
       await expect(page.locator('app-messages-list ion-back-button')).toBeVisible();
     });
 
-    test(`an announcement after a "${mode}" answer`, async ({ page, request }) => {
-      const session = await startSession(page, request, `details-${mode}`);
-      await session.fault({ match: '/v3/announcements/43', mode, times: 1 });
+    test(`an announcement after a "${mode}" answer`, async ({ page, demo }) => {
+      await demo.fault({ match: '/v3/announcements/43', mode, times: 1 });
 
       await page.goto('/menu/home/message-details/43');
-      await expect.poll(() => session.paths('/v3/announcements')).toEqual(['/v3/announcements/43']);
+      await expect.poll(() => demo.paths('/v3/announcements')).toEqual(['/v3/announcements/43']);
       const screen = page.locator('app-message-details');
       await expect(screen.locator('ion-title')).toHaveText('""');
       await expect(screen.locator('swiper-slide')).toHaveCount(0);
@@ -213,10 +185,9 @@ test.describe('a bad answer leaves a usable screen', () => {
 
   test('an announcement whose request never ends keeps the quotes and its back button', async ({
     page,
-    request,
+    demo,
   }) => {
-    const session = await startSession(page, request, 'details-hang');
-    await session.fault({ match: '/v3/announcements/41', mode: 'hang', times: 1 });
+    await demo.fault({ match: '/v3/announcements/41', mode: 'hang', times: 1 });
 
     await page.goto('/menu/home/message-details/41');
     const screen = page.locator('app-message-details');

@@ -45,8 +45,21 @@ export const FAULT_MODES = [
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
+/** Longest `match` accepted; and a path longer than this many characters meets only prefixes. */
+export const MAX_PATTERN_LENGTH = 200;
+export const MAX_PATTERN_PATH = 2048;
+
+/**
+ * A repeated group, such as "(a+)+" or "(a|b)*": the shape that makes a backtracking match take
+ * exponential time on the server's only thread.
+ */
+const REPEATED_GROUP = /\)(?:[*+]|\{\d+,)/;
+
 export interface FaultSpec {
-  /** A prefix of the path with query, or a regular expression when it starts with "^". */
+  /**
+   * A prefix of the path with query, or a regular expression when it starts with "^" (at most
+   * MAX_PATTERN_LENGTH characters, no repeated group).
+   */
   match: string;
   mode: FaultMode;
   /** Wait for "delay", in milliseconds. */
@@ -80,7 +93,11 @@ function check(input: unknown): FaultSpec {
     throw new FaultError('times debe ser un entero positivo');
   if (method !== undefined && typeof method !== 'string')
     throw new FaultError('method debe ser un texto');
+  if (match.length > MAX_PATTERN_LENGTH)
+    throw new FaultError(`match admite a lo sumo ${MAX_PATTERN_LENGTH} caracteres`);
   if (match.startsWith('^')) {
+    if (REPEATED_GROUP.test(match.replace(/\\./g, '')))
+      throw new FaultError('match no admite grupos repetidos como (a+)+');
     try {
       new RegExp(match);
     } catch {
@@ -109,7 +126,10 @@ export class FaultRegistry {
     const fault: Fault = { ...spec, id: this.nextId++, hits: 0, ...(session ? { session } : {}) };
     this.faults.push({
       fault,
-      test: (path) => (pattern ? pattern.test(path) : path.startsWith(spec.match)),
+      test: (path) =>
+        pattern
+          ? path.length <= MAX_PATTERN_PATH && pattern.test(path)
+          : path.startsWith(spec.match),
     });
     return { ...fault };
   }

@@ -71,6 +71,10 @@ function sessionOf(req: IncomingMessage): string | undefined {
   return text && text.length <= 200 ? text : undefined;
 }
 
+function isJson(req: IncomingMessage): boolean {
+  return req.headers['content-type']?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
@@ -110,9 +114,19 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
   async function hooks(ctx: RequestContext): Promise<void> {
     const { res, method, session } = ctx;
-    const body = async () => {
+    // A hook that changes state takes a JSON body and a session: a page on another site can
+    // send neither without a preflight, which only the app's own origins pass.
+    const body = async (): Promise<{ input: unknown; session: string } | undefined> => {
+      if (!isJson(ctx.req)) {
+        sendError(res, 415, 'el cuerpo debe ser application/json');
+        return undefined;
+      }
+      if (!session) {
+        sendError(res, 400, `falta la cabecera ${SESSION_HEADER}`);
+        return undefined;
+      }
       try {
-        return await readJson(ctx.req);
+        return { input: await readJson(ctx.req), session };
       } catch (e) {
         sendError(res, 400, e instanceof BodyError ? e.message : 'cuerpo no válido');
         return undefined;
@@ -136,10 +150,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       case 'GET /__demo/faults':
         return sendJson(res, 200, faults.list(session));
       case 'POST /__demo/faults': {
-        const input = await body();
-        if (input === undefined) return;
+        const sent = await body();
+        if (!sent) return;
         try {
-          return sendJson(res, 201, faults.add(input, session));
+          return sendJson(res, 201, faults.add(sent.input, sent.session));
         } catch (e) {
           if (e instanceof FaultError) return sendError(res, 400, e.message);
           throw e;
@@ -155,8 +169,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
           mode: clock.mode,
         });
       case 'POST /__demo/clock': {
-        const input = await body();
-        if (input === undefined) return;
+        const sent = await body();
+        if (!sent) return;
+        const { input } = sent;
         const now =
           typeof input === 'object' && input !== null
             ? (input as Record<string, unknown>)['now']
@@ -164,11 +179,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         const ms =
           typeof now === 'string' || typeof now === 'number' ? new Date(now).getTime() : NaN;
         if (!Number.isFinite(ms)) return sendError(res, 400, 'now debe ser un instante ISO 8601');
-        if (session && !sessionClocks.has(session))
-          sessionClocks.set(session, createClock(ms, clock.mode));
-        clockFor(session).set(ms);
+        const own = sessionClocks.get(sent.session);
+        if (own) own.set(ms);
+        else sessionClocks.set(sent.session, createClock(ms, clock.mode));
         return sendJson(res, 200, {
-          now: new Date(nowFor(session)).toISOString(),
+          now: new Date(nowFor(sent.session)).toISOString(),
           mode: clock.mode,
         });
       }

@@ -1,9 +1,13 @@
 import { request } from 'node:http';
 import { afterAll } from 'vitest';
+import { SESSION_HEADER } from '../src/hooks';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../src/server';
 
 /** The e2e harness's instant: Saturday 14 March 2026, 12:00 in Mexico City. */
 export const NOW = '2026-03-14T18:00:00.000Z';
+
+/** The session a test server's requests carry unless a test names its own. */
+export const SESSION = 'vitest';
 
 export interface Answer {
   status: number;
@@ -55,7 +59,10 @@ export function send(base: string, path: string, init: RequestInit = {}): Promis
   });
 }
 
-/** An in-process demo server on a free port, closed after the file's tests. */
+/**
+ * An in-process demo server on a free port, closed after the file's tests. Its `get` and `post`
+ * carry SESSION; `send` speaks to it untagged.
+ */
 export async function startDemo(options: DemoServerOptions = {}): Promise<Running> {
   const demo = createDemoServer({ now: NOW, quiet: true, ...options });
   const { port } = await demo.listen(0, '127.0.0.1');
@@ -64,11 +71,12 @@ export async function startDemo(options: DemoServerOptions = {}): Promise<Runnin
   return {
     demo,
     base,
-    get: (path, init) => send(base, path, init),
+    get: (path, init = {}) =>
+      send(base, path, { ...init, headers: { [SESSION_HEADER]: SESSION, ...init.headers } }),
     post: (path, body, headers = {}) =>
       send(base, path, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...headers },
+        headers: { 'Content-Type': 'application/json', [SESSION_HEADER]: SESSION, ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
       }),
   };

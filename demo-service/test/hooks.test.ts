@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { json, send, startDemo } from './helpers';
+import { MAX_PATTERN_PATH } from '../src/hooks';
+import { json, send, SESSION, startDemo } from './helpers';
 
 const demo = await startDemo();
 const fault = (spec: Record<string, unknown>, headers: Record<string, string> = {}) =>
   demo.post('/__demo/faults', spec, headers);
+/** What an untagged caller (any session) sees. */
+const untagged = async <T>(path: string) => (await send(demo.base, path)).json() as T;
 afterEach(async () => {
-  await demo.get('/__demo/faults', { method: 'DELETE' });
-  await demo.get('/__demo/requests', { method: 'DELETE' });
+  await send(demo.base, '/__demo/faults', { method: 'DELETE' });
+  await send(demo.base, '/__demo/requests', { method: 'DELETE' });
 });
 
 /** Lets the server's I/O run without waiting on any timer. */
@@ -45,16 +48,47 @@ describe('request log', () => {
     const a = { 'x-demo-session': 'a' };
     await demo.get('/v3/trophies', { headers: a });
     await demo.get('/v3/announcements', { headers: { 'x-demo-session': 'b' } });
-    expect((await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path)).toEqual([
+    expect((await untagged<{ path: string }[]>('/__demo/requests')).map((r) => r.path)).toEqual([
       '/v3/trophies',
       '/v3/announcements',
     ]);
     const own = await demo.get('/__demo/requests', { headers: a });
     expect((own.json() as { path: string }[]).map((r) => r.path)).toEqual(['/v3/trophies']);
     await demo.get('/__demo/requests', { method: 'DELETE', headers: a });
-    expect((await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path)).toEqual([
+    expect((await untagged<{ path: string }[]>('/__demo/requests')).map((r) => r.path)).toEqual([
       '/v3/announcements',
     ]);
+  });
+});
+
+describe('hooks that change state', () => {
+  // A form or a text/plain fetch from any site reaches localhost without a preflight; a JSON
+  // body or a custom header needs one, which only the app's origins pass.
+  it.each([
+    ['text/plain', { 'Content-Type': 'text/plain' }, 415],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['JSON without a session', { 'x-demo-session': '' }, 400],
+  ])('refuse %s and change nothing', async (_, headers, status) => {
+    const spec = { match: '/v3/trophies', mode: '500' };
+    expect((await fault(spec, headers)).status).toBe(status);
+    expect(
+      (await demo.post('/__demo/clock', { now: '2026-03-20T00:00:00Z' }, headers)).status,
+    ).toBe(status);
+    expect(await untagged('/__demo/faults')).toEqual([]);
+    expect(demo.demo.nowFor(SESSION)).toBe(Date.parse('2026-03-14T18:00:00Z'));
+    expect((await demo.get('/v3/trophies')).status).toBe(200);
+  });
+
+  it('take JSON with a charset and a session', async () => {
+    expect(
+      (
+        await fault(
+          { match: '/v3/trophies', mode: '500' },
+          { 'Content-Type': 'application/json; charset=utf-8' },
+        )
+      ).status,
+    ).toBe(201);
+    expect((await demo.get('/v3/trophies')).status).toBe(500);
   });
 });
 
@@ -118,8 +152,26 @@ describe('faults', () => {
     { match: '^(', mode: '500' },
     { match: '/v3', mode: 'delay', ms: -1 },
     { match: '/v3', mode: '500', times: 0 },
+    // Repeated groups backtrack exponentially: "^/(a+)+$" took a third of a second per request.
+    { match: '^/(a+)+$', mode: '500' },
+    { match: '^/(a|aa)*$', mode: '500' },
+    { match: '^/(\\d+){2,}', mode: '500' },
+    { match: `/${'x'.repeat(200)}`, mode: '500' },
   ])('refuses %j', async (spec) => {
     expect((await fault(spec)).status).toBe(400);
+  });
+
+  it('tests patterns only on paths up to the cap, prefixes on any path', async () => {
+    await fault({ match: '^/v3/news/a', mode: '500' });
+    await fault({ match: '/v3/news/b', mode: '500' });
+    // Escaped parentheses and optional groups are no repeated group.
+    expect((await fault({ match: '^/v3/x\\(1\\)+(\\?|$)', mode: '500' })).status).toBe(201);
+    const long = (letter: string) => `/v3/news/${letter}`.padEnd(MAX_PATTERN_PATH + 1, '1');
+    const statuses = async (...paths: string[]) =>
+      Promise.all(paths.map(async (p) => (await demo.get(p)).status));
+    expect(
+      await statuses(long('a').slice(0, MAX_PATTERN_PATH), long('a'), long('b'), '/v3/x(1)))?y=1'),
+    ).toEqual([500, 404, 500, 500]);
   });
 
   it('delays an answer by `ms`', async () => {
@@ -156,8 +208,8 @@ describe('faults', () => {
     const own = await startDemo();
     await own.post('/__demo/faults', { match: '/v3', mode: 'hang' });
     const controller = new AbortController();
-    const given = send(own.base, '/v3/news', { signal: controller.signal });
-    const kept = send(own.base, '/v3/videos').catch((e: Error) => e);
+    const given = own.get('/v3/news', { signal: controller.signal });
+    const kept = own.get('/v3/videos').catch((e: Error) => e);
     while (own.demo.requests.list().length < 2) await ticks(1);
     controller.abort();
     await expect(given).rejects.toThrow();

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { decodeImageRequest, ImageError } from '../src/images/image-service';
+import { JobLimit } from '../src/images/job-limit';
 import { imageUrl, startDemo } from './helpers';
 
 const demo = await startDemo();
@@ -123,5 +124,35 @@ describe('refused requests', () => {
         ),
       ),
     ).toThrow(ImageError);
+  });
+});
+
+describe('job limit', () => {
+  it('runs at most its limit at once and starts the others in arrival order', async () => {
+    const limit = new JobLimit(2);
+    const started: number[] = [];
+    const finish: (() => void)[] = [];
+    const jobs = [0, 1, 2, 3].map((n) =>
+      limit.run(async () => {
+        started.push(n);
+        await new Promise<void>((resolve) => (finish[n] = resolve));
+        if (n === 1) throw new Error('failed job');
+        return n;
+      }),
+    );
+    const settle = () => new Promise((r) => setImmediate(r));
+    await settle();
+    expect([started, limit.load]).toEqual([[0, 1], { running: 2, waiting: 2 }]);
+    finish[1]();
+    await expect(jobs[1]).rejects.toThrow('failed job');
+    await settle();
+    // A failed job frees its place as well.
+    expect([started, limit.load]).toEqual([[0, 1, 2], { running: 2, waiting: 1 }]);
+    finish[0]();
+    finish[2]();
+    await settle();
+    finish[3]();
+    expect(await Promise.all([jobs[0], jobs[2], jobs[3]])).toEqual([0, 2, 3]);
+    expect(limit.load).toEqual({ running: 0, waiting: 0 });
   });
 });

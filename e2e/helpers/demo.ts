@@ -1,4 +1,7 @@
-import { APIRequestContext } from '@playwright/test';
+import { APIRequestContext, APIResponse } from '@playwright/test';
+
+/** The header that gives a test its own request log, faults and clock in the demo service. */
+export const SESSION_HEADER = 'x-demo-session';
 
 export interface LoggedRequest {
   method: string;
@@ -15,12 +18,22 @@ export interface Fault {
   times?: number;
 }
 
-/** The demo service's test hooks: its request log, fault injection and clock. */
+/**
+ * The demo service's test hooks for one session: its request log, fault injection and clock.
+ * Hooks that change state take only JSON bodies that name the session.
+ */
 export class DemoService {
-  constructor(private readonly request: APIRequestContext) {}
+  private readonly headers: Record<string, string>;
+
+  constructor(
+    private readonly request: APIRequestContext,
+    session: string,
+  ) {
+    this.headers = { [SESSION_HEADER]: session };
+  }
 
   async requests(): Promise<LoggedRequest[]> {
-    const answer = await this.request.get('/__demo/requests');
+    const answer = await this.hook(this.request.get('/__demo/requests', { headers: this.headers }));
     return (await answer.json()) as LoggedRequest[];
   }
 
@@ -30,18 +43,27 @@ export class DemoService {
   }
 
   async clearRequests(): Promise<void> {
-    await this.request.delete('/__demo/requests');
+    await this.hook(this.request.delete('/__demo/requests', { headers: this.headers }));
   }
 
   async fault(fault: Fault): Promise<void> {
-    await this.request.post('/__demo/faults', { data: fault });
+    await this.hook(this.request.post('/__demo/faults', { data: fault, headers: this.headers }));
   }
 
   async clearFaults(): Promise<void> {
-    await this.request.delete('/__demo/faults');
+    await this.hook(this.request.delete('/__demo/faults', { headers: this.headers }));
   }
 
   async setNow(now: string): Promise<void> {
-    await this.request.post('/__demo/clock', { data: { now } });
+    await this.hook(this.request.post('/__demo/clock', { data: { now }, headers: this.headers }));
+  }
+
+  /** A refused hook would leave the test running against the wrong faults or clock. */
+  private async hook(sent: Promise<APIResponse>): Promise<APIResponse> {
+    const answer = await sent;
+    if (!answer.ok()) {
+      throw new Error(`${answer.url()} answered ${answer.status()}: ${await answer.text()}`);
+    }
+    return answer;
   }
 }

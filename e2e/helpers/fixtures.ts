@@ -1,9 +1,14 @@
-import { expect, Page, test as base } from '@playwright/test';
-import { DemoService } from './demo';
+import { expect, Page, test as base, TestInfo } from '@playwright/test';
+import { DemoService, SESSION_HEADER } from './demo';
 import { DEMO_NOW } from './demo-clock';
 
 interface Fixtures {
   demo: DemoService;
+}
+
+/** One demo-service session per test run (retries and repeats included). */
+function sessionOf(testInfo: TestInfo): string {
+  return `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
 }
 
 const errorsByPage = new WeakMap<Page, string[]>();
@@ -23,12 +28,10 @@ export const test = base.extend<Fixtures>({
   // while several tests share it.
   // eslint-disable-next-line no-empty-pattern
   extraHTTPHeaders: async ({}, use, testInfo) => {
-    await use({
-      'x-demo-session': `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`,
-    });
+    await use({ [SESSION_HEADER]: sessionOf(testInfo) });
   },
-  demo: async ({ request }, use) => {
-    const demo = new DemoService(request);
+  demo: async ({ request }, use, testInfo) => {
+    const demo = new DemoService(request, sessionOf(testInfo));
     await use(demo);
     await demo.clearFaults();
   },

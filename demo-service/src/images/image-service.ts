@@ -1,6 +1,10 @@
 import sharp from 'sharp';
 import type { PictureCatalog, PictureRecipe } from './catalog';
+import { JobLimit } from './job-limit';
 import { ByteLru } from './lru';
+
+// libvips' own operation cache would keep every recent original and result a second time.
+sharp.cache(false);
 
 export const BUCKET = 'zivivuvod';
 /** Larger boxes are clamped: nobody needs them and they would let one URL cost a lot of memory. */
@@ -113,6 +117,8 @@ export interface RenderedImage {
 export interface ImageServiceOptions {
   /** Memory for finished answers and for drawn originals, each. */
   cacheBytes?: number;
+  /** Pictures drawn or resized at once; a burst of new addresses waits its turn. */
+  jobs?: number;
 }
 
 export class ImageService {
@@ -120,14 +126,16 @@ export class ImageService {
   private readonly originals: ByteLru<Buffer>;
   /** Requests being drawn, so that a burst of the same URL is drawn once. */
   private readonly pending = new Map<string, Promise<Buffer>>();
+  private readonly jobs: JobLimit;
 
   constructor(
     private readonly catalog: PictureCatalog,
     options: ImageServiceOptions = {},
   ) {
-    const bytes = options.cacheBytes ?? 64 * 1024 * 1024;
+    const bytes = options.cacheBytes ?? 16 * 1024 * 1024;
     this.results = new ByteLru(bytes);
     this.originals = new ByteLru(bytes);
+    this.jobs = new JobLimit(options.jobs ?? 2);
   }
 
   /** Throws ImageError for a request that cannot be served. */
@@ -143,15 +151,17 @@ export class ImageService {
       const original = await this.original(request.key, recipe);
       const { width, height, fit, position } = request.resize ?? {};
       if (!width && !height) return original;
-      const pipeline = sharp(original).resize({
-        width,
-        height,
-        fit: fit ?? 'cover',
-        position: position ?? 'centre',
+      return this.jobs.run(() => {
+        const pipeline = sharp(original).resize({
+          width,
+          height,
+          fit: fit ?? 'cover',
+          position: position ?? 'centre',
+        });
+        return recipe.format === 'png'
+          ? pipeline.png().toBuffer()
+          : pipeline.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
       });
-      return recipe.format === 'png'
-        ? pipeline.png().toBuffer()
-        : pipeline.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
     });
     this.results.set(cacheKey, body);
     return { body, contentType };
@@ -160,14 +170,19 @@ export class ImageService {
   private async original(key: string, recipe: PictureRecipe): Promise<Buffer> {
     const cached = this.originals.get(key);
     if (cached) return cached;
-    const body = await this.once(`o:${key}`, () => {
-      const drawn = sharp(Buffer.from(recipe.svg())).resize(recipe.width, recipe.height, {
-        fit: 'fill',
-      });
-      return recipe.format === 'png'
-        ? drawn.png().toBuffer()
-        : drawn.flatten({ background: '#1b1b1b' }).jpeg({ quality: 85, mozjpeg: true }).toBuffer();
-    });
+    const body = await this.once(`o:${key}`, () =>
+      this.jobs.run(() => {
+        const drawn = sharp(Buffer.from(recipe.svg())).resize(recipe.width, recipe.height, {
+          fit: 'fill',
+        });
+        return recipe.format === 'png'
+          ? drawn.png().toBuffer()
+          : drawn
+              .flatten({ background: '#1b1b1b' })
+              .jpeg({ quality: 85, mozjpeg: true })
+              .toBuffer();
+      }),
+    );
     this.originals.set(key, body);
     return body;
   }
