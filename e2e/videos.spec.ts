@@ -101,3 +101,17 @@ test('plays a video full screen in the browser', async ({ page }) => {
   await expect(video).toHaveCount(0);
   await expect(page).toHaveURL(/\/menu\/home\/videos-list$/);
 });
+
+test('a stream that fails to play closes the player and is reported', async ({ page, demo }) => {
+  await demo.fault({ match: '/streams/', mode: '500' });
+  const reports: string[] = [];
+  page.on('console', (message) => reports.push(message.text()));
+  await page.goto('/menu/home/videos-list');
+  await page.locator('app-videos-list video-item').first().click();
+
+  await expect.poll(() => demo.paths('/streams/')).not.toEqual([]);
+  await expect(page.locator('[aria-label="Reproductor de video"]')).toHaveCount(0);
+  await expect.poll(() => reports).toContainEqual(expect.stringMatching(/^Video not played:/));
+  await expect(page).toHaveURL(/\/menu\/home\/videos-list$/);
+  await expect(page.locator('app-videos-list video-item').first()).toBeVisible();
+});

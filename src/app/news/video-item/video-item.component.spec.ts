@@ -2,20 +2,22 @@ import { TestBed } from '@angular/core/testing';
 import { imagePath } from '@data/image/image-url';
 import { VideoRecord } from '@data/records';
 import { configureNewsTestBed, IMAGES } from '../testing/news-test-bed';
-import { VideoPlayer, VideoPlayerOptions } from '../video-player/video-player';
+import { VideoPlayer, VideoPlayerOptions, VideoPlayerResult } from '../video-player/video-player';
 import { VideoItemComponent } from './video-item.component';
 
 describe('VideoItemComponent', () => {
   const started: VideoPlayerOptions[] = [];
+  let outcome: VideoPlayerResult;
 
   beforeEach(() => {
     started.length = 0;
+    outcome = { result: true };
     configureNewsTestBed({
       provide: VideoPlayer,
       useValue: {
         initPlayer: (options: VideoPlayerOptions) => {
           started.push(options);
-          return Promise.resolve({ result: true });
+          return Promise.resolve(outcome);
         },
         stopAllPlayers: () => undefined,
       },
@@ -51,6 +53,16 @@ describe('VideoItemComponent', () => {
         displayMode: 'landscape',
       },
     ]);
+  });
+
+  it('logs a video that did not play', async () => {
+    outcome = { result: false, message: 'media error 4' };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const el = await card({ id: 1, video_streaming_url: 'https://tv.example/1.mp4' });
+    el.querySelector('button')?.click();
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('Video not played:', 'media error 4'),
+    );
   });
 
   it('tolerates a record without texts, poster or stream', async () => {

@@ -45,6 +45,13 @@ export class VideoItemComponent {
         chromecast: true,
         displayMode: 'landscape',
       })
-      .catch((error: unknown) => console.error(error));
+      .then(
+        (played) => {
+          if (!played.result) {
+            console.error('Video not played:', played.message);
+          }
+        },
+        (error: unknown) => console.error(error),
+      );
   }
 }

@@ -41,6 +41,50 @@ describe('WebVideoPlayer', () => {
     expect(el?.closest('[role="dialog"]')).not.toBeNull();
   });
 
+  describe('a stream that fails', () => {
+    /** What the element does when its stream cannot be loaded or decoded. */
+    const breakStream = (el: HTMLMediaElement, code: number) => {
+      Object.defineProperty(el, 'error', { value: { code, message: 'stream failed' } });
+      el.dispatchEvent(new Event('error'));
+    };
+
+    it.each([
+      [
+        'play() refused',
+        () => {
+          vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValue(
+            new DOMException('no supported sources', 'NotSupportedError'),
+          );
+        },
+        'NotSupportedError: no supported sources',
+      ],
+      [
+        'an error before playback starts',
+        () => {
+          vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(function (
+            this: HTMLMediaElement,
+          ) {
+            breakStream(this, 4);
+            return new Promise<void>(() => undefined);
+          });
+        },
+        'media error 4: stream failed',
+      ],
+    ])('after %s closes the player and reports it not played', async (_, fail, message) => {
+      fail();
+      await expect(player.initPlayer(OPTIONS)).resolves.toEqual({ result: false, message });
+      expect(video()).toBeNull();
+      expect(document.querySelector('[role="dialog"]')).toBeNull();
+    });
+
+    it('closes the player when the stream breaks while playing', async () => {
+      await expect(player.initPlayer(OPTIONS)).resolves.toEqual({ result: true });
+      const el = video()!;
+      breakStream(el, 2);
+      expect(video()).toBeNull();
+    });
+  });
+
   it.each([
     ['javascript:alert(1)'],
     ['data:video/mp4;base64,AAAA'],

@@ -23,6 +23,10 @@ const CLOSE_STYLE =
   'font:600 1.6rem/1 system-ui,sans-serif;cursor:pointer;display:flex;align-items:center;' +
   'justify-content:center;';
 
+function mediaErrorText(error: MediaError | null): string {
+  return error ? `media error ${error.code}: ${error.message}` : 'media error';
+}
+
 interface OpenPlayer {
   stage: HTMLElement;
   video: HTMLVideoElement;
@@ -63,10 +67,19 @@ export class WebVideoPlayer implements VideoPlayer {
 
     // Both need the tap that opened the player; refusals leave the overlay filling the window.
     this.enterFullscreen(stage, options.displayMode);
-    return video.play().then(
-      () => ({ result: true }),
-      (error: unknown) => ({ result: true, message: String(error) }),
-    );
+    return new Promise((resolve) => {
+      // A stream that cannot play closes the player, before or after it started; only a
+      // started playback counts as played.
+      const fail = (message: string): void => {
+        this.close(stage);
+        resolve({ result: false, message });
+      };
+      this.listen(teardown, video, 'error', () => fail(mediaErrorText(video.error)));
+      video.play().then(
+        () => resolve({ result: true }),
+        (error: unknown) => fail(String(error)),
+      );
+    });
   }
 
   stopAllPlayers(): void {
