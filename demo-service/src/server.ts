@@ -50,7 +50,7 @@ export const DEFAULT_TIME_ZONE = 'America/Mexico_City';
 
 /** Paths the app's router never uses, so a missing one answers 404 instead of the app's page. */
 const SERVICE_PATH =
-  /^\/(v3|api|images|services|crests|icons|sponsors|streams|seat-map|__demo)(\/|$)/;
+  /^\/(v3|api|images|services|crests|icons|sponsors|streams|video|seat-map|__demo)(\/|$)/;
 
 function instant(value: DemoServerOptions['now']): number {
   const ms =

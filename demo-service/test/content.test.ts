@@ -245,3 +245,21 @@ describe('device registration', () => {
     },
   );
 });
+
+describe('the stand-in video player', () => {
+  it('plays the demo clip at the embed address of any video id, muted when asked to autoplay', async () => {
+    const intro = await json<{ video_link: string }[]>(demo, '/v3/banner_intro');
+    const id = /vimeo\.com\/(?:.*\/)?(\d+)/.exec(intro[0].video_link)?.[1];
+    const page = await demo.get(`/video/${id}?autoplay=1&color=ff0101&title=0&byline=0&portrait=0`);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    const clip = /<video src="([^"]+)"[^>]* autoplay muted/.exec(page.text)?.[1];
+    expect(clip).toMatch(/^\/streams\/\d+\.mp4$/);
+    const stream = await demo.get(clip!);
+    expect([stream.status, stream.headers['content-type']]).toEqual([200, 'video/mp4']);
+
+    expect((await demo.get('/video/7')).text).not.toMatch(/autoplay/);
+    expect((await demo.get('/video/7', { method: 'HEAD' })).status).toBe(200);
+    expect((await demo.get('/video/abc')).status).toBe(404);
+  });
+});

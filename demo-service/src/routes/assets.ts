@@ -72,6 +72,19 @@ function seatMapPage(key: string): string {
   );
 }
 
+/**
+ * The stand-in for the video host's embeddable player: the same address shape
+ * (`/video/<id>?autoplay=1&…`), and whatever the id, the demo clip.
+ */
+function playerPage(clip: string, autoplay: boolean): string {
+  return (
+    `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+    `<title>Video de presentación</title><style>html,body{margin:0;height:100%;background:#000}video{display:block;width:100%;height:100%;object-fit:contain}</style></head>` +
+    // Browsers start a video on their own only without sound, as the real player does.
+    `<body><video src="${clip}" controls playsinline loop${autoplay ? ' autoplay muted' : ''}></video></body></html>`
+  );
+}
+
 export function assetRoutes(deps: AssetDeps): Route[] {
   let clip: Buffer | undefined;
   const svgCache = new Map<string, string>();
@@ -112,6 +125,20 @@ export function assetRoutes(deps: AssetDeps): Route[] {
         return sendError(ctx.res, 404, 'video no encontrado');
       clip ??= readFileSync(CLIP);
       serveClip(ctx, clip);
+    }),
+    route('GET', /^\/video\/\d{1,12}$/, (ctx) => {
+      const clip = deps.season.videos[0];
+      if (!clip) return sendError(ctx.res, 404, 'video no encontrado');
+      sendBody(
+        ctx.res,
+        200,
+        'text/html; charset=utf-8',
+        playerPage(`/streams/${clip.id}.mp4`, ctx.query.get('autoplay') === '1'),
+        {
+          'Content-Security-Policy':
+            "default-src 'none'; media-src 'self'; style-src 'unsafe-inline'",
+        },
+      );
     }),
     route('GET', /^\/seat-map\/apikey\/([^/]+)$/, (ctx, [key]) => {
       sendBody(ctx.res, 200, 'text/html; charset=utf-8', seatMapPage(safeDecode(key)));
