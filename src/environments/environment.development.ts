@@ -1,7 +1,10 @@
 import { ContentPolicy, Environment } from './environment.model';
 
+/** `npm start` sets it from DEMO_PORT (`ng serve --define`); absent from every other build. */
+declare const DEMO_PORT: number | undefined;
+
 /** The local demo service (see demo-service/), which plays every outside service. */
-const demo = 'http://localhost:4300';
+const demo = `http://localhost:${typeof DEMO_PORT === 'number' ? DEMO_PORT : 4300}`;
 
 export const environment: Environment = {
   production: false,
@@ -23,9 +26,15 @@ export const environment: Environment = {
   },
 };
 
+/**
+ * The policy is written when the page is built, without DEMO_PORT: any local port, so that it
+ * follows the demo service wherever `npm start` puts it.
+ */
+const anyLocalPort = 'http://localhost:*';
+
 export const contentPolicy: ContentPolicy = {
-  requests: [demo],
-  pictures: [demo],
-  streams: [demo],
-  frames: ['https://player.vimeo.com', demo],
+  requests: [anyLocalPort],
+  pictures: [anyLocalPort],
+  streams: [anyLocalPort],
+  frames: ['https://player.vimeo.com', anyLocalPort],
 };
