@@ -306,3 +306,18 @@ test('without an active tournament no matches are asked for, and the page stays 
   expect(await demo.paths('/api/v4/matches')).toEqual([]);
   expect(await demo.paths('/api/v4/leagues/')).toEqual([]);
 });
+
+test('the intro video goes away when its player cannot be reached', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(EMBED)) asked.push(request.method());
+  });
+  await page.route(`${EMBED}**`, (route) => route.abort('internetdisconnected'));
+  await page.goto('/menu/home');
+  const banner = page.locator('app-home home-match');
+  await expect(banner.locator('.match')).toBeVisible();
+  // The address was known (the player was asked), and its frame is gone.
+  await expect.poll(() => asked).toContain('HEAD');
+  await expect(banner.locator('.video')).toHaveCount(0);
+  await expect(banner.locator('.countdown')).toBeVisible();
+});

@@ -38,14 +38,14 @@ function blockedAddresses(environment, policy) {
     ['sponsorsUrl', policy.requests],
     ['imageServiceUrl', policy.pictures],
     ['seatMapUrl', policy.frames],
+    // The intro video's player is framed, and asked first whether it answers.
+    ['videoPlayerUrl', policy.frames],
+    ['videoPlayerUrl', policy.requests],
   ];
   const blocked = checks
     .filter(([name, sources]) => sources && !allows(sources, environment[name]))
     .map(([name]) => name);
-  if (!allows(policy.frames, `https://${environment.vimeoPlayerHost}/`)) {
-    blocked.push('vimeoPlayerHost');
-  }
-  return blocked;
+  return [...new Set(blocked)];
 }
 
 /**

@@ -17,11 +17,12 @@ export const environment: Environment = {
   imageServiceUrl: `${content}/images/`,
   sponsorsUrl: `${content}/api/globals/sponsors`,
   seatMapUrl: `${content}/seat-map/apikey/k7d2m9qa-x4p1-b8n3r6`,
+  videoPlayerUrl: 'https://player.vimeo.com',
 };
 
 /** The port is only known in the page, so the policy names the content host on any port. */
 export const contentPolicy: ContentPolicy = {
-  requests: ['http://localhost:*'],
+  requests: ['http://localhost:*', 'https://player.vimeo.com'],
   pictures: ['http://localhost:*'],
   streams: ['http://localhost:*'],
   frames: ['https://player.vimeo.com', 'http://localhost:*'],

@@ -16,7 +16,8 @@ export const environment: Environment = {
   websiteUrl: 'https://www.corvena.example',
   sponsorsUrl: `${demo}/api/globals/sponsors`,
   vimeoHost: 'vimeo.com',
-  vimeoPlayerHost: 'player.vimeo.com',
+  // The demo service's stand-in player plays the demo clip, so the intro video needs no internet.
+  videoPlayerUrl: demo,
   seatMapUrl: `${demo}/seat-map/apikey/k7d2m9qa-x4p1-b8n3r6`,
   socialPages: {
     facebook: 'https://www.facebook.com/corvena.oficial',

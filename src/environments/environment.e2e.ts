@@ -13,11 +13,13 @@ export const environment: Environment = {
   imageServiceUrl: '/images/',
   sponsorsUrl: '/api/globals/sponsors',
   seatMapUrl: '/seat-map/apikey/k7d2m9qa-x4p1-b8n3r6',
+  // The journeys stand in for the player where they need one; elsewhere it is out of reach.
+  videoPlayerUrl: 'https://player.vimeo.com',
 };
 
 /** Everything but the video player is the page's own origin. */
 export const contentPolicy: ContentPolicy = {
-  requests: [],
+  requests: ['https://player.vimeo.com'],
   pictures: [],
   streams: [],
   frames: ['https://player.vimeo.com'],

@@ -22,8 +22,11 @@ export interface Environment {
   sponsorsUrl: string;
   /** Host of Vimeo's video pages, searched for in the intro-video link. */
   vimeoHost: string;
-  /** Host of Vimeo's embeddable player. */
-  vimeoPlayerHost: string;
+  /**
+   * Scheme and host of the embeddable video player, without a trailing "/": the intro video's
+   * frame loads `<videoPlayerUrl>/video/<id>?autoplay=1&…`.
+   */
+  videoPlayerUrl: string;
   /** The outside seat-map page, access key included. */
   seatMapUrl: string;
   socialPages: SocialPages;
@@ -36,7 +39,7 @@ export interface Environment {
  * app's code.
  */
 export interface ContentPolicy {
-  /** Requests: the content service, device registration, the sponsors document. */
+  /** Requests: the content service, device registration, the sponsors document, the video player. */
   requests: string[];
   /**
    * Pictures: the image service and the hosts of the crests, event icons, standings and sponsor

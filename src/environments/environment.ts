@@ -10,7 +10,7 @@ export const environment: Environment = {
   websiteUrl: 'https://www.corvena.example',
   sponsorsUrl: 'https://www.corvena.example/api/globals/sponsors',
   vimeoHost: 'vimeo.com',
-  vimeoPlayerHost: 'player.vimeo.com',
+  videoPlayerUrl: 'https://player.vimeo.com',
   seatMapUrl: 'https://asientos.example/apikey/k7d2m9qa-x4p1-b8n3r6',
   socialPages: {
     facebook: 'https://www.facebook.com/corvena.oficial',
@@ -25,7 +25,11 @@ export const environment: Environment = {
  * pictures fall back to any https address.
  */
 export const contentPolicy: ContentPolicy = {
-  requests: ['https://contenidos.corvena.example', 'https://www.corvena.example'],
+  requests: [
+    'https://contenidos.corvena.example',
+    'https://www.corvena.example',
+    'https://player.vimeo.com',
+  ],
   streams: ['https://contenidos.corvena.example'],
   frames: ['https://player.vimeo.com', 'https://asientos.example'],
 };

@@ -6,6 +6,7 @@ import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
+import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { HomeMatchComponent, REFRESH_PERIOD } from './home-match.component';
 
 const V3 = 'http://api.test/v3';
@@ -75,7 +76,15 @@ describe('HomeMatchComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: LOCALE_ID, useValue: 'es-MX' },
-        { provide: SETTINGS, useValue: { ...environment, apiUrl: V3, apiUrlV4: V4 } },
+        {
+          provide: SETTINGS,
+          useValue: {
+            ...environment,
+            apiUrl: V3,
+            apiUrlV4: V4,
+            videoPlayerUrl: 'https://player.vimeo.com',
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -331,9 +340,22 @@ describe('HomeMatchComponent', () => {
   });
 
   describe('intro video', () => {
+    const EMBED =
+      'https://player.vimeo.com/video/76979871?autoplay=1&color=ff0101&title=0&byline=0&portrait=0';
+    /** The player's host, asked whether it answers before the frame is kept. */
+    let player: ReturnType<typeof vi.fn<typeof fetch>>;
+
+    beforeEach(() => {
+      player = vi.fn<typeof fetch>(() => Promise.resolve(new Response(null)));
+      vi.stubGlobal('fetch', player);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
     function frame(f: ComponentFixture<HomeMatchComponent>): HTMLIFrameElement | null {
       return (f.nativeElement as HTMLElement).querySelector('iframe');
     }
+    const box = (f: ComponentFixture<HomeMatchComponent>) =>
+      (f.nativeElement as HTMLElement).querySelector('.video');
 
     it('embeds the video of the first record, full width 16:9, allowed to autoplay and go full screen', () => {
       const f = create([
@@ -342,12 +364,49 @@ describe('HomeMatchComponent', () => {
       ]);
       const iframe = frame(f);
 
-      expect(iframe?.getAttribute('src')).toBe(
-        'https://player.vimeo.com/video/76979871?autoplay=1&color=ff0101&title=0&byline=0&portrait=0',
-      );
+      expect(iframe?.getAttribute('src')).toBe(EMBED);
       expect(iframe?.getAttribute('allow')).toBe('autoplay; fullscreen');
       expect(iframe?.hasAttribute('allowfullscreen')).toBe(true);
       expect(iframe?.title).toBe('Video de presentación');
+    });
+
+    it('keeps no box while the intro-video answer is on its way, nor after it timed out', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const f = TestBed.createComponent(HomeMatchComponent);
+      f.detectChanges();
+      const request = http.expectOne(`${V3}/banner_intro`);
+      expect(box(f)).toBeNull();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+      f.detectChanges();
+      expect(request.cancelled).toBe(true);
+      expect(box(f)).toBeNull();
+      expect(errors).toHaveBeenCalled();
+    });
+
+    it('keeps the frame once the player answers', async () => {
+      const f = create([{ video_link: 'https://vimeo.com/76979871' }]);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+      f.detectChanges();
+      expect(player).toHaveBeenCalledExactlyOnceWith(
+        EMBED,
+        expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
+      );
+      expect(frame(f)?.getAttribute('src')).toBe(EMBED);
+    });
+
+    it.each<[string, () => Promise<Response>]>([
+      ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['does not answer in time', () => new Promise<Response>(() => undefined)],
+    ])('collapses the frame when the player %s', async (_case, answer) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      player.mockImplementation(answer);
+      const f = create([{ video_link: 'https://vimeo.com/76979871' }]);
+      // The frame is there as soon as the address is known.
+      expect(frame(f)?.getAttribute('src')).toBe(EMBED);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+      f.detectChanges();
+      expect(box(f)).toBeNull();
+      expect(errors).toHaveBeenCalled();
     });
 
     it('builds the address from the id alone, whatever else the link carries', () => {

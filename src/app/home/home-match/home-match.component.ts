@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatchesService } from '@data/api/matches.service';
-import { quiet } from '@data/api/request-failure';
+import { quiet, REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
@@ -11,11 +11,9 @@ import { MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import {
-  catchError,
   defer,
   EMPTY,
   filter,
-  finalize,
   interval,
   map,
   Observable,
@@ -23,12 +21,14 @@ import {
   switchMap,
   takeWhile,
   tap,
+  timeout,
   timer,
 } from 'rxjs';
 import { hasKickedOff, timeLeft, TimeLeft } from '../countdown';
 import { firstNotStarted } from '../next-match';
 import { SafePipe } from '../safe.pipe';
 import { StartMatchPipe } from '../start-match.pipe';
+import { playerAnswers } from './player-answers';
 import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
 import { AddToCalendarComponent } from '@app/calendar/add-to-calendar/add-to-calendar.component';
 
@@ -54,9 +54,8 @@ export class HomeMatchComponent {
   readonly showSeconds = signal(false);
   /** Nothing until the first tick of a countdown: the strip then shows its units alone. */
   readonly left = signal<TimeLeft | null>(null);
+  /** Set once the intro video's address is known; cleared again when its player is out of reach. */
   readonly urlVideo = signal<string | null>(null);
-  /** The video's place is kept while its link is on its way, so the page below does not jump. */
-  protected readonly videoPending = signal(true);
 
   protected readonly homeCrest = computed(() => crest(this.nextMatch(), 'home'));
   protected readonly awayCrest = computed(() => crest(this.nextMatch(), 'away'));
@@ -98,14 +97,16 @@ export class HomeMatchComponent {
     this.http
       .get<unknown>(`${this.settings.apiUrl}/banner_intro`)
       .pipe(
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
-        finalize(() => this.videoPending.set(false)),
+        timeout(REQUEST_TIMEOUT),
+        quiet(),
+        map((answer) => this.introVideoUrl(answer)),
+        filter((url): url is string => url !== null),
+        tap((url) => this.urlVideo.set(url)),
+        switchMap((url) => playerAnswers(url)),
+        filter((answers) => !answers),
         takeUntilDestroyed(),
       )
-      .subscribe((answer) => this.showIntroVideo(answer));
+      .subscribe(() => this.urlVideo.set(null));
   }
 
   private chooseNextMatch(list: MatchRecord[]): void {
@@ -156,15 +157,13 @@ export class HomeMatchComponent {
     );
   }
 
-  private showIntroVideo(answer: unknown): void {
+  private introVideoUrl(answer: unknown): string | null {
     const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
     const link =
       typeof first === 'object' && first !== null
         ? (first as { video_link?: unknown }).video_link
         : undefined;
     const id = vimeoVideoId(link, this.settings.vimeoHost);
-    if (id) {
-      this.urlVideo.set(vimeoEmbedUrl(id, this.settings.vimeoPlayerHost));
-    }
+    return id ? vimeoEmbedUrl(id, this.settings.videoPlayerUrl) : null;
   }
 }

@@ -32,9 +32,13 @@ describe('vimeoVideoId', () => {
 });
 
 describe('vimeoEmbedUrl', () => {
-  it('builds the player address with its fixed query', () => {
-    expect(vimeoEmbedUrl('3333', 'player.vimeo.com')).toBe(
-      'https://player.vimeo.com/video/3333?autoplay=1&color=ff0101&title=0&byline=0&portrait=0',
+  it.each([
+    ['https://player.vimeo.com', 'https://player.vimeo.com/video/3333'],
+    // The demo service's stand-in during development.
+    ['http://localhost:4301', 'http://localhost:4301/video/3333'],
+  ])('builds the address on %s with the fixed query', (player, address) => {
+    expect(vimeoEmbedUrl('3333', player)).toBe(
+      `${address}?autoplay=1&color=ff0101&title=0&byline=0&portrait=0`,
     );
   });
 });

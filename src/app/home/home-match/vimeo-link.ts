@@ -21,6 +21,6 @@ export function vimeoVideoId(text: unknown, vimeoHost: string): string | null {
 }
 
 /** The player's embed address, built only from the numeric id. */
-export function vimeoEmbedUrl(id: string, playerHost: string): string {
-  return `https://${playerHost}/video/${id}?autoplay=1&color=ff0101&title=0&byline=0&portrait=0`;
+export function vimeoEmbedUrl(id: string, playerUrl: string): string {
+  return `${playerUrl}/video/${id}?autoplay=1&color=ff0101&title=0&byline=0&portrait=0`;
 }
