@@ -40,8 +40,8 @@ export interface Screen {
 /** The live page of a finished match fills the gallery store; the gallery screens follow it. */
 async function afterFinishedMatch(page: Page, path: string): Promise<void> {
   await page.goto('/menu/home/match-live?id=3010');
-  // The header shows the answer of the match request, which also filled the gallery store.
-  await expect(shown(page, 'app-live-match').locator('match-header')).toBeVisible();
+  // The score shows once the match request has answered, which also filled the gallery store.
+  await expect(shown(page, 'app-live-match').locator('match-header .score')).toBeVisible();
   await followInApp(page, path);
 }
 
