@@ -1,6 +1,6 @@
 import { defer, map, Observable, startWith } from 'rxjs';
 import { Id, Identified } from '../records';
-import { EntityStore } from './entity-store';
+import { EntityStore, idKey } from './entity-store';
 
 /** Reads and watches one store. Watches deliver at once and again after every change. */
 export class EntityQuery<T extends Identified> {
@@ -36,6 +36,17 @@ export class EntityQuery<T extends Identified> {
 
   getActive(): T | undefined {
     return this.getEntity(this.store.getActiveId());
+  }
+
+  /**
+   * The active record when it is the one a route names. A screen opened by its address (a deep
+   * link, a notification) may name another record than the one last tapped.
+   */
+  getActiveIf(id: Id | null | undefined): T | undefined {
+    const active = this.getActive();
+    return active && id !== null && id !== undefined && idKey(active.id) === idKey(id)
+      ? active
+      : undefined;
   }
 
   private watch<R>(read: () => R): Observable<R> {

@@ -70,6 +70,17 @@ describe('entity stores', () => {
     expect(query.getActive()?.id).toBe(expected);
   });
 
+  it.each([
+    ['the same id as text', '12', 12],
+    ['another id', 13, undefined],
+    ['no id', null, undefined],
+  ])('getActiveIf gives the active record only for its own id: %s', (_, id, expected) => {
+    const { state, query } = setUp();
+    state.addMatches([{ id: 12 }, { id: 13 }]);
+    state.setActive(12);
+    expect(query.getActiveIf(id)?.id).toBe(expected);
+  });
+
   it('finds an active id that was set before its record arrived', () => {
     const { state, query } = setUp();
     state.setActive('5');
