@@ -36,6 +36,13 @@ describe('ImageViewPage', () => {
   it.each([
     ['no news is active', () => undefined],
     ['the active id names no stored news', () => news.setActive('7')],
+    [
+      'another news is active (a link opened after another article)',
+      () => {
+        news.addNewsDashboard([{ id: 8, images: [{ path: 'other' }] }]);
+        news.setActive(8);
+      },
+    ],
   ])('asks v4 for the news when %s', async (_, arrange) => {
     arrange();
     const fixture = await show();

@@ -1,71 +1,46 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { SliderImagesComponent } from '@app/news/slider-images/slider-images.component';
+import {
+  PICTURE_VIEWER_IMPORTS,
+  PictureViewerPage,
+} from '@app/news/picture-viewer/picture-viewer.page';
 import { PlayersService } from '@data/api/players.service';
 import { ImageEntry } from '@data/records';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
+import { map } from 'rxjs';
 
-/** A player's photos full screen. */
+/** A player's photos full screen, asked for again on every showing. */
 @Component({
   selector: 'app-image-view-players',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    SliderImagesComponent,
-  ],
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar class="club-toolbar">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
-        <ion-title></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="stage" [fullscreen]="true">
-      <slider-images [listImages]="listImages()" />
-    </ion-content>
-  `,
-  styles: `
-    .stage {
-      --background: #000;
-    }
-  `,
+  imports: PICTURE_VIEWER_IMPORTS,
+  templateUrl: '../../news/picture-viewer/picture-viewer.page.html',
+  styleUrl: '../../news/picture-viewer/picture-viewer.page.scss',
 })
-export class ImageViewPlayersPage {
+export class ImageViewPlayersPage extends PictureViewerPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly players = inject(PlayersService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly listImages = signal<ImageEntry[]>([]);
+  protected readonly backTarget = '/';
+
+  constructor() {
+    super();
+    this.listImages.set([]);
+  }
 
   ionViewWillEnter(): void {
     const id = this.route.snapshot.queryParamMap.get('id');
-    if (!id) {
-      return;
+    if (id) {
+      this.showPictures(
+        this.players.find<unknown>(`${id}/images`).pipe(
+          map((answer) => {
+            if (!Array.isArray(answer)) {
+              throw new TypeError('The answer holds no pictures');
+            }
+            return answer as ImageEntry[];
+          }),
+        ),
+      );
     }
-    this.players
-      .find<unknown>(`${id}/images`)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // Anything but a list leaves the photos shown before.
-          if (Array.isArray(answer)) {
-            this.listImages.set(answer);
-          } else {
-            console.error('Unexpected images answer', answer);
-          }
-        },
-        error: (error: unknown) => console.error(error),
-      });
   }
 }

@@ -1,0 +1,56 @@
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ImageEntry } from '@data/records';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { catchError, EMPTY, Observable, Subscription } from 'rxjs';
+import { SliderImagesComponent } from '@app/news/slider-images/slider-images.component';
+
+/** What the shared viewer template uses; each picture screen imports exactly this. */
+export const PICTURE_VIEWER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  SliderImagesComponent,
+];
+
+/**
+ * The full-screen picture viewer: a toolbar with only a back button over the black stage of the
+ * slider. Every picture screen extends it with its template (`picture-viewer.page.html`), so its
+ * `ion-header` and `ion-content` stay the page's own children, as Ionic's page transitions need;
+ * the screen itself only says where its pictures come from and when it looks again.
+ */
+@Directive()
+export abstract class PictureViewerPage {
+  /** Where the back button leads when the screen was opened by its address. */
+  protected abstract readonly backTarget: string;
+  /** Nothing until a first list is known; the slider then shows nothing. */
+  protected readonly listImages = signal<ImageEntry[] | undefined>(undefined);
+
+  private readonly destroyRef = inject(DestroyRef);
+  private request: Subscription | undefined;
+
+  /**
+   * Shows the pictures `pictures` delivers, dropping a request still under way. A failure is
+   * logged and leaves the pictures shown before.
+   */
+  protected showPictures(pictures: Observable<ImageEntry[]>): void {
+    this.request?.unsubscribe();
+    this.request = pictures
+      .pipe(
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => this.listImages.set(list));
+  }
+}
