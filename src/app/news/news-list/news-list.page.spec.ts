@@ -66,7 +66,7 @@ describe('NewsListPage', () => {
     expectPage(4).flush({ data: records(4) });
     await fixture.whenStable();
     expect(cards(fixture)).toHaveLength(4);
-    expect(fixture.componentInstance.page).toBe(5);
+    expect(fixture.componentInstance.news.page).toBe(5);
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('NewsListPage', () => {
     fail(expectPage(2));
     await fixture.whenStable();
     expect(loader.released()).toBe(1);
-    expect(fixture.componentInstance.page).toBe(2);
+    expect(fixture.componentInstance.news.page).toBe(2);
     expect(cards(fixture)).toHaveLength(1);
     expect(news.getQuery().getAll()).toEqual([]);
     expect(errors).toHaveBeenCalled();
@@ -103,7 +103,29 @@ describe('NewsListPage', () => {
     expectPage(1).flush('no', { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(cards(fixture)).toEqual([]);
-    expect(fixture.componentInstance.page).toBe(1);
+    expect(fixture.componentInstance.news.page).toBe(1);
+  });
+
+  it('a pull starts again from page 1, replaces the list and is released however it ends', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await open();
+    expectPage(1).flush({ data: records(1) });
+    fixture.componentInstance.onBottomInfinite(fakeLoader().event);
+    expectPage(2).flush({ data: records(2) });
+
+    const refresher = fakeLoader();
+    fixture.componentInstance.refresh(refresher.event);
+    expectPage(1).flush({ data: records(7) });
+    await fixture.whenStable();
+    expect(cards(fixture)).toEqual(['"REGISTRO 7"']);
+    expect(refresher.released()).toBe(1);
+
+    const failed = fakeLoader();
+    fixture.componentInstance.refresh(failed.event);
+    expectPage(1).flush('no', { status: 500, statusText: 'Error' });
+    await fixture.whenStable();
+    expect(failed.released()).toBe(1);
+    expect(cards(fixture)).toEqual(['"REGISTRO 7"']);
   });
 
   it('passes over entries of a page that are not records', async () => {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NewsService } from '@data/api/news.service';
 import { NewsState } from '@data/news/news.state';
 import { NewsRecord, V4Envelope } from '@data/records';
@@ -11,12 +10,13 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { map, Observable, tap } from 'rxjs';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { map } from 'rxjs';
 import { pageOf } from '../paging/page-of';
+import { PagedList, PER_PAGE } from '../paging/paged-list';
 import { NewsItemComponent } from '../news-item/news-item.component';
-
-const PER_PAGE = 20;
 
 /** The club's news, twenty at a time, loading the next page at the bottom. */
 @Component({
@@ -29,6 +29,8 @@ const PER_PAGE = 20;
     IonBackButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NewsItemComponent,
@@ -39,47 +41,28 @@ const PER_PAGE = 20;
 export class NewsListPage {
   private readonly newsService = inject(NewsService);
   private readonly newsState = inject(NewsState);
-  private readonly destroyRef = inject(DestroyRef);
 
-  /** The next page to ask for. */
-  page = 1;
-  protected readonly listNews = signal<NewsRecord[] | undefined>(undefined);
+  /** The first page is shown only; the store gets the whole list with each further page. */
+  readonly news = new PagedList<NewsRecord>(
+    (page) =>
+      this.newsService
+        .findAllV4<V4Envelope<unknown>>({ page, per_page: PER_PAGE })
+        .pipe(map((answer) => pageOf<NewsRecord>(answer))),
+    (all) => this.newsState.addNewsDashboard(all),
+  );
+  protected readonly listNews = this.news.items;
 
   constructor() {
-    // The first page is shown only; the store gets the list with the next page.
-    this.getNews().subscribe({
-      next: (list) => this.listNews.set(list),
-      error: (error: unknown) => console.error(error),
-    });
+    this.news.first();
   }
 
-  /** The current page's news; `page` moves on only when a page arrives. */
-  getNews(): Observable<NewsRecord[]> {
-    return this.newsService
-      .findAllV4<V4Envelope<unknown>>({ page: this.page, per_page: PER_PAGE })
-      .pipe(
-        map((answer) => pageOf<NewsRecord>(answer)),
-        tap(() => (this.page += 1)),
-        takeUntilDestroyed(this.destroyRef),
-      );
+  /** A pull starts the list again from its first page. */
+  refresh(event: RefresherCustomEvent): void {
+    this.news.first(() => void event.target.complete());
   }
 
-  /**
-   * The loader is released after a failure as after a page, so the next scroll to the bottom asks
-   * for the same page again.
-   */
+  /** The loader is released after a failure too: the next scroll asks for the same page. */
   onBottomInfinite(event: InfiniteScrollCustomEvent): void {
-    this.getNews().subscribe({
-      next: (list) => {
-        const all = [...(this.listNews() ?? []), ...list];
-        this.listNews.set(all);
-        this.newsState.addNewsDashboard(all);
-        void event.target.complete();
-      },
-      error: (error: unknown) => {
-        console.error(error);
-        void event.target.complete();
-      },
-    });
+    this.news.more(() => void event.target.complete());
   }
 }

@@ -11,7 +11,10 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+
+/** What the bottom loader and the pull-to-refresh hand a page: a target to release. */
+type LoaderEvent = InfiniteScrollCustomEvent & RefresherCustomEvent;
 
 export const V3 = 'https://api.test/v3';
 export const V4 = 'https://api.test/api/v4';
@@ -36,8 +39,8 @@ export function configureNewsTestBed(...providers: (Provider | EnvironmentProvid
   });
 }
 
-/** The bottom loader as the page sees it, counting how often it was released. */
-export function fakeLoader(): { event: InfiniteScrollCustomEvent; released: () => number } {
+/** The bottom loader or the refresher as the page sees it, counting how often it was released. */
+export function fakeLoader(): { event: LoaderEvent; released: () => number } {
   let released = 0;
   const target = {
     complete: () => {
@@ -45,7 +48,7 @@ export function fakeLoader(): { event: InfiniteScrollCustomEvent; released: () =
       return Promise.resolve();
     },
   };
-  return { event: { target } as unknown as InfiniteScrollCustomEvent, released: () => released };
+  return { event: { target } as unknown as LoaderEvent, released: () => released };
 }
 
 /** Records of the given ids, as the service would list them. */

@@ -126,7 +126,7 @@ describe('VideosListPage', () => {
     await fixture.whenStable();
     expect(loading.showing()).toBe(0);
     expect(titles(fixture)).toEqual(['Registro 1']);
-    expect(page.page).toBe(1);
+    expect(page.videos.page).toBe(1);
   });
 
   it('gives up a first page that hangs, so the overlay never holds the screen for good', async () => {
@@ -144,7 +144,7 @@ describe('VideosListPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(hung.cancelled).toBe(true);
       expect(loading.showing()).toBe(0);
-      expect(page.page).toBe(1);
+      expect(page.videos.page).toBe(1);
       expect(error).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }));
     } finally {
       vi.useRealTimers();
@@ -164,13 +164,34 @@ describe('VideosListPage', () => {
     expectVideos('?page=2&per_page=20').flush({ data: null });
     await fixture.whenStable();
     expect(loader.released()).toBe(1);
-    expect(page.page).toBe(2);
+    expect(page.videos.page).toBe(2);
     expect(titles(fixture)).toEqual(['Registro 1']);
 
     page.onBottomInfinite(fakeLoader().event);
     expectVideos('?page=2&per_page=20').flush({ data: records(2) });
     await fixture.whenStable();
     expect(titles(fixture)).toEqual(['Registro 1', 'Registro 2']);
+  });
+
+  it('a pull asks again for the categories and the first page of the category shown', async () => {
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    expectVideos('?page=1&per_page=20').flush({ data: records(1) });
+    page.changeType(4);
+    expectVideos('?video_type_id=4&page=1&per_page=20').flush({ data: records(40) });
+    page.onBottomInfinite(fakeLoader().event);
+    expectVideos('?video_type_id=4&page=2&per_page=20').flush({ data: records(41) });
+    await fixture.whenStable();
+    const overlays = loading.overlays.length;
+
+    const refresher = fakeLoader();
+    page.refresh(refresher.event);
+    http.expectOne(`${V3}/video_types`).flush([{ id: 4, name: 'Detrás de cámaras' }]);
+    expectVideos('?video_type_id=4&page=1&per_page=20').flush({ data: records(42) });
+    await fixture.whenStable();
+    expect(titles(fixture)).toEqual(['Registro 42']);
+    expect(refresher.released()).toBe(1);
+    expect(loading.overlays).toHaveLength(overlays);
   });
 
   it('drops a scroll load of the category left behind', async () => {

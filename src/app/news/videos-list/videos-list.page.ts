@@ -1,5 +1,12 @@
 import { REQUEST_TIMEOUT } from '@data/api/request-failure';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VideoTypesService } from '@data/api/video-types.service';
 import { VideosService } from '@data/api/videos.service';
@@ -16,12 +23,18 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { InfiniteScrollCustomEvent, SelectCustomEvent } from '@ionic/angular';
-import { finalize, map, Observable, Subscription, tap, timeout } from 'rxjs';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type {
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  SelectCustomEvent,
+} from '@ionic/angular';
+import { map, timeout } from 'rxjs';
 import { pageOf } from '../paging/page-of';
+import { PagedList, PER_PAGE } from '../paging/paged-list';
 import { VideoItemComponent } from '../video-item/video-item.component';
 
-const PER_PAGE = 20;
 /**
  * A first page still unanswered after this long is given up like a failed one: the modal
  * overlay would otherwise hold the screen, and its way out, for as long as the request hangs.
@@ -61,6 +74,8 @@ function typeOptions(answer: unknown): TypeOption[] {
     IonBackButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonSelect,
     IonSelectOption,
     IonInfiniteScroll,
@@ -77,62 +92,38 @@ export class VideosListPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The next page to ask for. */
-  page = 1;
   /** The path suffix that narrows the list to a category. */
   typeVideo = '';
   protected readonly typeId = signal('');
   protected readonly listTypes = signal<TypeOption[]>([]);
-  protected readonly listVideos = signal<VideoRecord[]>([]);
-
-  /** The first page in flight, dropped when another category is picked. */
-  private initial: Subscription | undefined;
-  /** The scroll load in flight, dropped with the category it belongs to. */
-  private more: Subscription | undefined;
+  /** The current category's videos; the store gets the whole list with each further page. */
+  readonly videos = new PagedList<VideoRecord>(
+    (page) =>
+      this.videosService
+        .findParamsV4<V4Envelope<unknown>>(this.typeVideo, { page, per_page: PER_PAGE })
+        .pipe(
+          timeout(FIRST_PAGE_TIMEOUT_MS),
+          map((answer) => pageOf<VideoRecord>(answer)),
+        ),
+    (all) => this.videoState.addVideosDashboard(all),
+  );
+  protected readonly listVideos = computed(() => this.videos.items() ?? []);
 
   constructor() {
-    this.videoTypesService
-      .findAll<unknown>()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => this.listTypes.set(typeOptions(answer)),
-        error: (error: unknown) => console.error(error),
-      });
+    this.getTypes();
     this.getInitialVideos();
-  }
-
-  /** The current page of the current category; `page` moves on only when a page arrives. */
-  getVideos(): Observable<VideoRecord[]> {
-    return this.videosService
-      .findParamsV4<V4Envelope<unknown>>(this.typeVideo, { page: this.page, per_page: PER_PAGE })
-      .pipe(
-        map((answer) => pageOf<VideoRecord>(answer)),
-        tap(() => (this.page += 1)),
-        takeUntilDestroyed(this.destroyRef),
-      );
   }
 
   /** Replaces the list with the first page, under the "Buscando" overlay. */
   getInitialVideos(): void {
-    this.initial?.unsubscribe();
     const overlay = this.showOverlay();
-    this.initial = this.getVideos()
-      .pipe(
-        timeout(FIRST_PAGE_TIMEOUT_MS),
-        finalize(() => void overlay.then((loading) => loading?.dismiss())),
-      )
-      .subscribe({
-        next: (list) => this.listVideos.set(list),
-        error: (error: unknown) => console.error(error),
-      });
+    this.videos.first(() => void overlay.then((loading) => loading?.dismiss()));
   }
 
   changeType(value: unknown): void {
     const typeId = value === null || value === undefined ? '' : String(value);
     this.typeId.set(typeId);
     this.typeVideo = '?video_type_id=' + typeId;
-    this.page = 1;
-    this.dropMore();
     this.getInitialVideos();
   }
 
@@ -140,24 +131,25 @@ export class VideosListPage {
     this.changeType(event.detail.value);
   }
 
-  /** As for the news, the loader is released after a failure and retries the same page. */
-  onBottomInfinite(event: InfiniteScrollCustomEvent): void {
-    this.dropMore();
-    this.more = this.getVideos()
-      .pipe(finalize(() => void event.target.complete()))
-      .subscribe({
-        next: (list) => {
-          const all = [...this.listVideos(), ...list];
-          this.listVideos.set(all);
-          this.videoState.addVideosDashboard(all);
-        },
-        error: (error: unknown) => console.error(error),
-      });
+  /** A pull asks for the categories and the first page of the category shown again. */
+  refresh(event: RefresherCustomEvent): void {
+    this.getTypes();
+    this.videos.first(() => void event.target.complete());
   }
 
-  private dropMore(): void {
-    this.more?.unsubscribe();
-    this.more = undefined;
+  /** As for the news, the loader is released after a failure and retries the same page. */
+  onBottomInfinite(event: InfiniteScrollCustomEvent): void {
+    this.videos.more(() => void event.target.complete());
+  }
+
+  private getTypes(): void {
+    this.videoTypesService
+      .findAll<unknown>()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.listTypes.set(typeOptions(answer)),
+        error: (error: unknown) => console.error(error),
+      });
   }
 
   /** Resolves to nothing when the overlay cannot be shown; the list loads all the same. */
