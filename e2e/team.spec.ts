@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, pressHardwareBack, test } from './helpers/fixtures';
+import { openInApp } from './helpers/navigation';
 
 // Player 104 of the demo squad: Iván Medina Quintero, defender number 2, born 2 May 1997, 178 cm,
 // 74 kg, from México, with Instagram and Twitter pages only.
@@ -27,14 +28,6 @@ async function recordOutsideLinks(page: Page): Promise<void> {
 
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-
-/** Moves inside the running app, keeping its stores, to a path no screen links to. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** The scroll position of the visible screen's content. */
 function scrollTop(page: Page, screen: string): Promise<number> {

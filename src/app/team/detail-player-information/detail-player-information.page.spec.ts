@@ -226,8 +226,18 @@ describe('DetailPlayerInformationPage', () => {
     ]);
   });
 
-  it('asks for the player when none is active, printing empty values meanwhile', async () => {
+  it.each([
+    ['none is active', () => undefined],
+    [
+      'another player is active',
+      () => {
+        TestBed.inject(PlayerTeamState).addTeam([player(8, 'Porteros')]);
+        TestBed.inject(PlayerTeamState).setActive(8);
+      },
+    ],
+  ])("asks for the route's player when %s, printing empty values meanwhile", async (_, arrange) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    arrange();
     const fixture = await open();
     http.expectOne(MATCHES).flush([]);
     const request = http.expectOne(`${V4}/players/3`);

@@ -138,7 +138,7 @@ export class DetailPlayerInformationPage {
       .pipe(takeUntilDestroyed())
       .subscribe((answer) => this.showMatches(answer, tournament));
 
-    const active = inject(PlayerTeamState).getQuery().getActive();
+    const active = inject(PlayerTeamState).getQuery().getActiveIf(this.idPlayer);
     if (active) {
       this.showPlayer(active);
     } else if (this.idPlayer !== '') {

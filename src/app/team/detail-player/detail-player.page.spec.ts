@@ -73,25 +73,39 @@ describe('DetailPlayerPage', () => {
     http.expectNone(() => true);
   });
 
-  it('asks for the player itself when none is active and fills both tabs with the answer', async () => {
-    const fixture = await open();
-    const requests = http.match(`${V4}/players/3`);
-    // The screen's own request and the profile widget's.
-    expect(requests).toHaveLength(2);
-    requests.forEach((req) =>
-      req.flush({ data: player(3, 'Defensas', { twitter: 'https://twitter.com/p3' }) }),
-    );
-    await fixture.whenStable();
-    // The card asks once its id is known.
-    http.expectOne(`${V4}/players/3`).flush({ data: player(3, 'Defensas') });
-    await fixture.whenStable();
-    http.expectOne(`${V4}/player/5003/details`).flush({ height: 183 });
-    await fixture.whenStable();
+  it.each([
+    ['no player is active', () => undefined],
+    [
+      'another player is active (a link opened after another profile)',
+      () => {
+        squad.addTeam([player(8, 'Porteros')]);
+        squad.setActive(8);
+      },
+    ],
+  ])(
+    "asks for the route's player itself when %s and fills both tabs with the answer",
+    async (_, arrange) => {
+      arrange();
+      const fixture = await open();
+      expect(texts(fixture.nativeElement, '.player-name')).toEqual([]);
+      const requests = http.match(`${V4}/players/3`);
+      // The screen's own request and the profile widget's.
+      expect(requests).toHaveLength(2);
+      requests.forEach((req) =>
+        req.flush({ data: player(3, 'Defensas', { twitter: 'https://twitter.com/p3' }) }),
+      );
+      await fixture.whenStable();
+      // The card asks once its id is known.
+      http.expectOne(`${V4}/players/3`).flush({ data: player(3, 'Defensas') });
+      await fixture.whenStable();
+      http.expectOne(`${V4}/player/5003/details`).flush({ height: 183 });
+      await fixture.whenStable();
 
-    expect(texts(fixture.nativeElement, '.player-name')).toEqual(['3. Nombre3 Apellido3']);
-    expect(texts(fixture.nativeElement, '.cell-height .value')).toEqual(['1.83 mts']);
-    expect(fixture.nativeElement.querySelectorAll('social-networks ion-button')).toHaveLength(1);
-  });
+      expect(texts(fixture.nativeElement, '.player-name')).toEqual(['3. Nombre3 Apellido3']);
+      expect(texts(fixture.nativeElement, '.cell-height .value')).toEqual(['1.83 mts']);
+      expect(fixture.nativeElement.querySelectorAll('social-networks ion-button')).toHaveLength(1);
+    },
+  );
 
   it('keeps a usable screen when every answer is bad', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -63,7 +63,8 @@ export class DetailPlayerPage {
 
   ionViewWillEnter(): void {
     const id = this.route.snapshot.queryParamMap.get('id');
-    const active = this.squad.getQuery().getActive();
+    // The roster marks its player active just before; a link may name another player.
+    const active = this.squad.getQuery().getActiveIf(id);
     if (active) {
       this.playerActive.set(active);
       return;

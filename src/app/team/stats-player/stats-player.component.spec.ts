@@ -150,6 +150,15 @@ describe('StatsPlayerComponent', () => {
     http.expectNone(() => true);
   });
 
+  it('never shows another active player while its own is being fetched', async () => {
+    squad.addTeam([player(8, 'Porteros', { name: 'Otro' })]);
+    squad.setActive(8);
+    const fixture = await open(3);
+    expect(cells(fixture)[0][1]).not.toContain('Otro');
+    await answer(fixture, (req) => req.flush({}));
+    expect(cells(fixture)[0][1]).toBe('Nombre3 Apellido3 Segundo3');
+  });
+
   it('keeps the stored player when the player request fails, and asks no details', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     squad.addTeam([player(3, 'Defensas')]);

@@ -59,7 +59,7 @@ export class StatsPlayerComponent {
         // The profile's own answer carries the same id and must not start the requests again.
         distinctUntilChanged(),
         switchMap((id) => {
-          this.playerActive.set(this.squad.getQuery().getActive());
+          this.playerActive.set(this.squad.getQuery().getActiveIf(id));
           return this.load(id);
         }),
         takeUntilDestroyed(),

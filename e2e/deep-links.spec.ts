@@ -1,0 +1,83 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, pressHardwareBack, test } from './helpers/fixtures';
+import { openInApp } from './helpers/navigation';
+
+interface DemoNews {
+  id: number;
+  images: { path: string }[];
+}
+
+async function json<T>(request: APIRequestContext, path: string): Promise<T> {
+  return (await (await request.get(path)).json()) as T;
+}
+
+// Player A is the one tapped on the roster; player B is then opened by a link.
+const MEDINA = 104;
+const OTHER = 101;
+
+test.describe('a link to another record than the one last opened', () => {
+  test("player B's profile, information and photos after viewing player A", async ({
+    page,
+    demo,
+    request,
+  }) => {
+    const other = (
+      await json<{ data: { name: string; first_surname: string; number: number } }>(
+        request,
+        `/api/v4/players/${OTHER}`,
+      )
+    ).data;
+    const photos = await json<unknown[]>(request, `/v3/players/${OTHER}/images`);
+
+    await page.goto('/menu/team');
+    await page.locator('team-page .player-card', { hasText: 'Medina' }).click();
+    const profile = page.locator('app-detail-player');
+    await expect(profile.locator('.player-name')).toHaveText('2. Iván Medina');
+    await pressHardwareBack(page);
+    await expect(profile).toHaveCount(0);
+
+    await demo.clearRequests();
+    await openInApp(page, `/menu/team/detail-player?id=${OTHER}`);
+    await expect(profile.locator('.player-name')).toHaveText(
+      `${other.number}. ${other.name} ${other.first_surname}`,
+    );
+    await expect(profile.locator('.data-card .cell-name .value')).toContainText(other.name);
+    expect(await demo.paths(`/api/v4/players/${MEDINA}`)).toEqual([]);
+
+    await openInApp(page, `/menu/team/detail-player-information/${OTHER}`);
+    const information = page.locator('app-detail-player-information');
+    await expect(information.locator('ion-title')).toHaveText(other.first_surname);
+    await expect(information.locator('.info-card .value').first()).toContainText(other.name);
+
+    await openInApp(page, `/menu/team/view-images?id=${OTHER}`);
+    await expect(page.locator('app-image-view-players .counter')).toHaveText(
+      `1 / ${photos.length}`,
+    );
+    expect(await demo.paths(`/api/v4/players/${MEDINA}`)).toEqual([]);
+  });
+
+  test("news B's pictures after viewing news A's", async ({ page, demo, request }) => {
+    // Home stores the news it shows, so its card opens a stored article and marks it active.
+    await page.goto('/menu/home');
+    await page.locator('app-home news-item').first().click();
+    await expect(page).toHaveURL(/news-details\?id=\d+$/);
+    const a = Number(new URL(page.url()).searchParams.get('id'));
+    const list = (await json<{ data: DemoNews[] }>(request, '/api/v4/news?page=1&per_page=20'))
+      .data;
+    const aPictures = list.find((news) => news.id === a)?.images.length;
+    const b = list.find((news) => news.id !== a && news.images.length !== aPictures);
+    if (!b || !aPictures) {
+      throw new Error('the demo season needs two news with different numbers of pictures');
+    }
+    await page.locator('app-news-details .header').click();
+    const viewer = page.locator('app-image-view');
+    await expect(viewer.locator('.counter')).toHaveText(`1 / ${aPictures}`);
+    await pressHardwareBack(page);
+    await expect(viewer).toHaveCount(0);
+
+    await demo.clearRequests();
+    await openInApp(page, `/menu/home/view-images?id=${b.id}`);
+    await expect(viewer.locator('.counter')).toHaveText(`1 / ${b.images.length}`);
+    expect(await demo.paths('/api/v4/news')).toEqual([`/api/v4/news/${b.id}`]);
+  });
+});
