@@ -64,6 +64,21 @@ describe('TeamPage', () => {
     ]);
   });
 
+  it('a pull asks for the squad again and is released however the answer ends', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    squad.addTeam([player(1, 'Porteros')]);
+    const fixture = await open();
+    let released = 0;
+    const event = { target: { complete: () => void (released += 1) } };
+    fixture.componentInstance.refresh(event as never);
+    http.expectOne(`${V4}/players`).flush({ data: [player(1, 'Porteros'), player(2, 'Defensas')] });
+    fixture.componentInstance.refresh(event as never);
+    http.expectOne(`${V4}/players`).flush('no', { status: 500, statusText: 'Error' });
+    await fixture.whenStable();
+    expect(released).toBe(2);
+    expect(rows(fixture).map(([, names]) => names)).toEqual([['Apellido1'], ['Apellido2']]);
+  });
+
   it('keeps one heading above the first card of every group on every redraw', async () => {
     squad.addTeam([player(1, 'Medios'), player(2, 'Medios'), player(3, 'Medios')]);
     const fixture = await open();

@@ -11,11 +11,15 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { catchError, EMPTY, finalize } from 'rxjs';
 import { groupByPosition } from './position-groups';
 
 /** The portrait is shown as stored. */
@@ -32,6 +36,8 @@ const PORTRAIT_EDITS: EditRequest = {};
     IonBackButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonGrid,
     IonRow,
     IonCol,
@@ -45,6 +51,8 @@ const PORTRAIT_EDITS: EditRequest = {};
 export class TeamPage {
   private readonly squad = inject(PlayerTeamState);
   private readonly nav = inject(NavController);
+  private readonly playersService = inject(PlayersService);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly portraitEdits = PORTRAIT_EDITS;
 
   private readonly players = toSignal(this.squad.getQuery().selectAll(), { initialValue: [] });
@@ -53,8 +61,13 @@ export class TeamPage {
 
   constructor() {
     if (this.squad.getQuery().getAll().length === 0) {
-      this.loadSquad(inject(PlayersService), inject(DestroyRef));
+      this.loadSquad();
     }
+  }
+
+  /** A pull asks for the squad again, whatever the store holds. */
+  refresh(event: RefresherCustomEvent): void {
+    this.loadSquad(() => void event.target.complete());
   }
 
   protected viewPlayers(player: PlayerRecord): void {
@@ -62,14 +75,18 @@ export class TeamPage {
     void this.nav.navigateForward('/menu/team/detail-player', { queryParams: { id: player.id } });
   }
 
-  private loadSquad(players: PlayersService, destroyRef: DestroyRef): void {
-    players
+  private loadSquad(done?: () => void): void {
+    this.playersService
       .findAllV4<V4Envelope<PlayerRecord[]>>()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe({
-        // The store passes over anything that is not a list of records.
-        next: (answer) => this.squad.addTeam(answer?.data),
-        error: (error: unknown) => console.error(error),
-      });
+      .pipe(
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+        finalize(() => done?.()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // The store passes over anything that is not a list of records.
+      .subscribe((answer) => this.squad.addTeam(answer?.data));
   }
 }
