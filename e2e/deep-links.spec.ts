@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, pressHardwareBack, test } from './helpers/fixtures';
 import { openInApp } from './helpers/navigation';
+import { SCREENS, shown, stubOutsideHosts } from './quality/screens';
 
 interface DemoNews {
   id: number;
@@ -80,4 +81,24 @@ test.describe('a link to another record than the one last opened', () => {
     await expect(viewer.locator('.counter')).toHaveText(`1 / ${b.images.length}`);
     expect(await demo.paths('/api/v4/news')).toEqual([`/api/v4/news/${b.id}`]);
   });
+});
+
+/** Screens of match photos: the live page fills their store, and their address names no match. */
+const MATCH_PHOTOS = new Set(['/menu/home/match-live/gallery', '/view-gallery', '/match-gallery']);
+
+test.describe('every route opened by its address, as after a reload', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.path} shows its content`, async ({ page }) => {
+      await stubOutsideHosts(page);
+      await page.goto(screen.path);
+      const root = shown(page, screen.selector);
+      if (MATCH_PHOTOS.has(screen.path)) {
+        // Nothing to fetch: the screen says so or leaves the empty stage, and stays usable.
+        await expect(root.locator('slider-images .stage, .empty').first()).toBeVisible();
+        await expect(root.locator('ion-back-button')).toBeVisible();
+      } else {
+        await expect(root.locator(screen.ready).first()).toBeVisible();
+      }
+    });
+  }
 });

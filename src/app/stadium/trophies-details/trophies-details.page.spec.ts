@@ -1,9 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { ExternalLinkService } from '@app/shell/external-link.service';
+import { SETTINGS } from '@data/settings';
 import { TrophiesState } from '@data/trophies/trophies.state';
 import { TrophiesDetailsPage } from './trophies-details.page';
 
@@ -13,6 +18,7 @@ describe('TrophiesDetailsPage', () => {
   let query: { queryParamMap: ParamMap };
   let state: TrophiesState;
   let open: ReturnType<typeof vi.fn>;
+  const trophies = () => `${TestBed.inject(SETTINGS).apiUrl}/trophies`;
 
   function show(id: string | null, fixture = TestBed.createComponent(TrophiesDetailsPage)) {
     query.queryParamMap = convertToParamMap(id === null ? {} : { id });
@@ -78,12 +84,13 @@ describe('TrophiesDetailsPage', () => {
     ['', null],
     [null, null],
   ])('query id %j selects the header picture %s', (id, expected) => {
+    state.addTrophies([{ id: 1 }, { id: '01' }]);
     state.setActive(11);
     expect(picture(show(id))).toBe(expected);
   });
 
   it('keeps the picture it had when shown again with an id that selects none', () => {
-    state.setActive(10);
+    state.addTrophies([{ id: 4 }, { id: '01' }]);
     const fixture = show('4');
     show('01', fixture);
     expect(picture(fixture)).toBe(`${PHOTOS}/trof_4.jpg`);
@@ -109,12 +116,35 @@ describe('TrophiesDetailsPage', () => {
     );
   });
 
-  it.each([
-    ['no active trophy', () => undefined],
-    ['an active id that is not held', () => state.setActive(404)],
-  ])('shows only the toolbar with %s', (_, arrange) => {
-    arrange();
+  it('shows the trophy its address names, whichever trophy is active', () => {
+    state.setActive(11);
     const fixture = show('10');
+    expect(page(fixture).querySelector('stadium-header h1')?.textContent).toBe('"Décimo título"');
+  });
+
+  it('opened by its address, asks for the trophy list once and shows the trophy it names', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = show('3');
+    expect(page(fixture).querySelector('stadium-header, .trophy')).toBeNull();
+    http.expectOne(trophies()).flush([{ id: 3, title: 'Tercer título', tournament: 'Liga' }]);
+    await fixture.whenStable();
+    expect(page(fixture).querySelector('stadium-header h1')?.textContent).toBe('"Tercer título"');
+    expect(state.getQuery().getEntity(3)).toBeDefined();
+    show('3', fixture);
+    http.expectNone(trophies());
+  });
+
+  it.each([
+    ['holds no such trophy', (req: TestRequest) => req.flush([{ id: 4 }])],
+    ['fails', (req: TestRequest) => req.flush('no', { status: 500, statusText: 'Error' })],
+  ])('shows only the toolbar when the trophy list %s, and asks no more', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = show('3');
+    answer(http.expectOne(trophies()));
+    await fixture.whenStable();
+    show('3', fixture);
+    http.expectNone(trophies());
     expect(page(fixture).querySelector('ion-toolbar')).not.toBeNull();
     expect(page(fixture).querySelector('stadium-header, .trophy')).toBeNull();
   });

@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { TrophiesService } from '@data/api/trophies.service';
+import { TrophyRecord } from '@data/records';
 import { TrophiesState } from '@data/trophies/trophies.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,6 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { catchError, EMPTY } from 'rxjs';
 import { StadiumHeaderComponent } from '../stadium-header/stadium-header.component';
 import { textOf, trophyPhoto } from '../trophy';
 import { MarkdownifyPipe } from './markdownify.pipe';
@@ -19,7 +23,10 @@ interface TrophyView {
   content: string;
 }
 
-/** One title of the club: its photo, title, tournament and story. Makes no request. */
+/**
+ * One title of the club: its photo, title, tournament and story. The trophy list has stored it;
+ * opened by its address, the screen asks for that list itself.
+ */
 @Component({
   selector: 'app-trophies-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,25 +47,51 @@ interface TrophyView {
 export class TrophiesDetailsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly trophiesState = inject(TrophiesState);
+  private readonly trophiesService = inject(TrophiesService);
+  private readonly destroyRef = inject(DestroyRef);
+  private fetched = false;
 
   protected readonly backgroundImage = signal('');
   protected readonly itemTrophies = signal<TrophyView | null>(null);
 
   ionViewWillEnter(): void {
-    const photo = trophyPhoto(this.route.snapshot.queryParamMap.get('id'));
+    const id = this.route.snapshot.queryParamMap.get('id');
+    const photo = trophyPhoto(id);
     if (photo) {
       this.backgroundImage.set(photo);
     }
     // Read once per showing: a later change of the store does not redraw the screen.
-    const trophy = this.trophiesState.getQuery().getActive();
-    this.itemTrophies.set(
-      trophy
-        ? {
-            title: textOf(trophy.title),
-            tournament: textOf(trophy.tournament),
-            content: textOf(trophy.content),
-          }
-        : null,
-    );
+    const trophy = this.trophiesState.getQuery().getEntity(id);
+    this.itemTrophies.set(trophy ? trophyView(trophy) : null);
+    if (!trophy && id && !this.fetched) {
+      this.fetchTrophies(id);
+    }
   }
+
+  /** Opened by its address, the screen asks for the trophy list the stadium screen stores. */
+  private fetchTrophies(id: string): void {
+    this.fetched = true;
+    this.trophiesService
+      .findAll<unknown>()
+      .pipe(
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => {
+        this.trophiesState.addTrophies(list);
+        const trophy = this.trophiesState.getQuery().getEntity(id);
+        this.itemTrophies.set(trophy ? trophyView(trophy) : null);
+      });
+  }
+}
+
+function trophyView(trophy: TrophyRecord): TrophyView {
+  return {
+    title: textOf(trophy.title),
+    tournament: textOf(trophy.tournament),
+    content: textOf(trophy.content),
+  };
 }
