@@ -75,6 +75,12 @@ describe('ApiService', () => {
       `${V4}/videos/?video_type_id=&page=1&per_page=20`,
     ],
     [
+      'a videos page of "Todos" picked after a type',
+      () => TestBed.inject(VideosService).page(1, ''),
+      'GET',
+      `${V4}/videos/?video_type_id=&page=1&per_page=20`,
+    ],
+    [
       'find with stats',
       () => TestBed.inject(PlayersService).find('15/stats?match_id=9'),
       'GET',

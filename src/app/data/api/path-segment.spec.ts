@@ -117,10 +117,13 @@ describe('every request that takes an outside id', () => {
     ],
   ];
 
+  /** The empty type is "Todos" picked after a type: sent as an empty `video_type_id`. */
+  const sentEmpty = (name: string, id: string) => name === 'videos of a type' && id === '';
   const table = requests.flatMap(([name, send, address]) =>
-    HOSTILE.map(
-      ([id, segment]) => [name, id.slice(0, 40), id, segment && address(segment), send] as const,
-    ),
+    HOSTILE.map(([id, segment]) => {
+      const url = sentEmpty(name, id) ? address('') : segment && address(segment);
+      return [name, id.slice(0, 40), id, url, send] as const;
+    }),
   );
 
   it.each(table)('%s with %j sends exactly %s', (_, _shown, id, url, send) => {
