@@ -10,13 +10,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { fixture } from '../testing/match-fixture';
 import { CalendarListPage } from './calendar-list.page';
 
-const MATCHES_URL = 'https://api.test/v3/matches?per_page=30';
+const V4 = 'https://api.test/api/v4';
+const MATCHES_URL = `${V4}/matches/?league=1`;
+const LEAGUES_URL = `${V4}/leagues`;
 
 describe('Dezodo Ruve', () => {
   let view: ComponentFixture<CalendarListPage>;
   let http: HttpTestingController;
   let matches: MatchesState;
   let tournaments: TournamentState;
+  /** The tournaments store as a reload leaves it: empty. */
+  let openedByAddress = false;
 
   const season = [
     fixture(1, '2021-01-16T19:00:00', { state: 'FT', homeGoals: 2, awayGoals: 1, away: 'Toros' }),
@@ -49,13 +53,19 @@ describe('Dezodo Ruve', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: LOCALE_ID, useValue: 'es-MX' },
-        { provide: SETTINGS, useValue: { ...environment, apiUrl: 'https://api.test/v3' } },
+        {
+          provide: SETTINGS,
+          useValue: { ...environment, apiUrl: 'https://api.test/v3', apiUrlV4: V4 },
+        },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
     matches = TestBed.inject(MatchesState);
     tournaments = TestBed.inject(TournamentState);
+    if (openedByAddress) {
+      return;
+    }
     tournaments.addTournament([
       { id: 1, name: 'Apertura', active: true },
       { id: 2, name: 'Copa' },
@@ -78,7 +88,7 @@ describe('Dezodo Ruve', () => {
     expect(last.querySelector('.score')?.textContent?.trim()).toBe('2 - 1');
     expect([...last.querySelectorAll('img')].map((img) => img.alt)).toEqual(['Corvena', 'Toros']);
     expect(text()).not.toContain('Sin resultados');
-    expect(root().querySelector('ion-spinner')).toBeNull();
+    expect(root().querySelector('ion-spinner.spinner')).toBeNull();
   });
 
   it('shows "Sin resultados" for a tournament without matches, and the grids again for one with', async () => {
@@ -117,30 +127,45 @@ describe('Dezodo Ruve', () => {
     expect(root().querySelector('.last-match')?.textContent).toContain('10 abr 2021');
   });
 
-  it('asks for 30 matches once when the store is empty, and shows them when they arrive', async () => {
+  it("asks for the chosen tournament's matches as home does when the store is empty, and shows them", async () => {
     await create();
     await enter();
     const request = http.expectOne(MATCHES_URL);
     expect(request.request.method).toBe('GET');
     expect(months()).toEqual([]);
     expect(text()).not.toContain('Sin resultados');
-    expect(root().querySelector('ion-spinner, .last-match')).toBeNull();
+    expect(root().querySelector('ion-spinner.spinner, .last-match')).toBeNull();
 
-    request.flush(season);
+    request.flush({ data: season });
     await view.whenStable();
+    expect(months()).toHaveLength(3);
+  });
+
+  it("a pull asks for the tournaments and the chosen tournament's matches whatever the stores hold", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    matches.addMatches(season);
+    await create();
+    await enter();
+    let released = 0;
+    view.componentInstance.refresh({ target: { complete: () => void (released += 1) } } as never);
+    http.expectOne(LEAGUES_URL).flush({ data: [{ id: 1, name: 'Apertura', active: true }] });
+    expect(released).toBe(0);
+    http.expectOne(MATCHES_URL).flush('no', { status: 500, statusText: 'Error' });
+    await view.whenStable();
+    expect(released).toBe(1);
     expect(months()).toHaveLength(3);
   });
 
   it('asks only once per build even when the answer leaves the store empty', async () => {
     await create();
     await enter();
-    http.expectOne(MATCHES_URL).flush([]);
+    http.expectOne(MATCHES_URL).flush({ data: [] });
     await view.whenStable();
     http.expectNone(MATCHES_URL);
     expect(text()).not.toContain('Sin resultados');
 
     await enter();
-    http.expectOne(MATCHES_URL).flush([]);
+    http.expectOne(MATCHES_URL).flush({ data: [] });
   });
 
   it('keeps one store watch: a new entry replaces the previous build and its pending request', async () => {
@@ -149,7 +174,7 @@ describe('Dezodo Ruve', () => {
     await enter();
     const [first, second] = http.match(MATCHES_URL);
     expect(first.cancelled).toBe(true);
-    second.flush(season);
+    second.flush({ data: season });
     await view.whenStable();
     expect(months()).toHaveLength(3);
   });
@@ -161,14 +186,14 @@ describe('Dezodo Ruve', () => {
         r.flush('no', { status: 500, statusText: 'Error' }),
     ],
     [
-      'an object instead of a list',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: season }),
+      'a list without its envelope',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(season),
     ],
     ['null', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
     [
       'a list of junk',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
-        r.flush([null, 3, 'x', { name: 'no id' }]),
+        r.flush({ data: [null, 3, 'x', { name: 'no id' }] }),
     ],
   ])('stays usable after %s', async (_, answer) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -193,5 +218,29 @@ describe('Dezodo Ruve', () => {
     expect(last.querySelector('.score')?.textContent?.trim()).toBe('-');
     expect(last.querySelectorAll('img')).toHaveLength(0);
     expect(months()).toEqual(['Febrero, 2021']);
+  });
+
+  describe('opened by its address', () => {
+    beforeAll(() => (openedByAddress = true));
+    afterAll(() => (openedByAddress = false));
+
+    it("opened by its address, asks for the tournaments, then the first active one's matches", async () => {
+      await create();
+      await enter();
+      http.expectOne(LEAGUES_URL).flush({
+        data: [
+          { id: 2, name: 'Copa', active: false },
+          { id: 1, name: 'Apertura', active: true },
+        ],
+      });
+      http.expectOne(MATCHES_URL).flush({ data: season });
+      await view.whenStable();
+      expect(tournaments.getQuery().getActiveId()).toBe(1);
+      expect(months()).toEqual(['Enero, 2021', 'Febrero, 2021', 'Marzo, 2021']);
+      expect(root().querySelectorAll('filter-tournament ion-select-option')).toHaveLength(2);
+
+      await enter();
+      http.expectNone(() => true);
+    });
   });
 });

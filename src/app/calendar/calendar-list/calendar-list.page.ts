@@ -1,27 +1,41 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { LeaguesService } from '@data/api/leagues.service';
 import { MatchesService } from '@data/api/matches.service';
+import { quiet } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
 import { crest, getValue, scoreLine } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
-import { Id, MatchRecord } from '@data/records';
+import { Id, MatchRecord, TournamentRecord } from '@data/records';
+import { activeTournament } from '@data/tournaments/active-tournament';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewDidEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewDidEnter } from '@ionic/angular';
 import {
-  catchError,
+  defaultIfEmpty,
   defer,
   EMPTY,
+  finalize,
   ignoreElements,
-  mergeMap,
+  merge,
   Observable,
+  of,
   Subject,
   switchMap,
   tap,
@@ -41,6 +55,8 @@ import { lastFinished, monthEntries } from './month-entries';
     IonBackButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonSpinner,
     DatePipe,
     FilterTournamentComponent,
@@ -51,12 +67,15 @@ import { lastFinished, monthEntries } from './month-entries';
 })
 export class CalendarListPage implements ViewDidEnter {
   private readonly matchesState = inject(MatchesState);
+  private readonly tournamentState = inject(TournamentState);
   private readonly matchesService = inject(MatchesService);
-  /** Each build replaces the previous one's store watch (and its pending request). */
+  private readonly leaguesService = inject(LeaguesService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Each build replaces the previous one's store watch (and its pending requests). */
   private readonly builds = new Subject<void>();
 
   protected readonly idTournament = signal<Id | null>(
-    inject(TournamentState).getQuery().getActiveId(),
+    this.tournamentState.getQuery().getActiveId(),
   );
   protected readonly lastMatch = signal<MatchRecord | null>(null);
   /** Absent until a build has read a store with matches. */
@@ -103,42 +122,78 @@ export class CalendarListPage implements ViewDidEnter {
     this.getMonths();
   }
 
-  /** Follows the matches store; an empty store asks the service once for this build. */
+  /** A pull asks again for the tournaments and the chosen tournament's matches. */
+  refresh(event: RefresherCustomEvent): void {
+    this.fetchSeason(true)
+      .pipe(
+        finalize(() => void event.target.complete()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  /**
+   * Follows the matches store. What home stores for this screen and the stores lack (the screen
+   * was opened by its address, or home's requests failed) is asked for once per build.
+   */
   private build(): Observable<never> {
     return defer(() => {
       this.viewSpinner.set(true);
-      let requested = false;
-      return this.matchesState
+      const watch = this.matchesState
         .getQuery()
         .selectAll()
         .pipe(
-          mergeMap((list) => {
-            let request: Observable<never> = EMPTY;
-            if (list.length === 0) {
-              if (!requested) {
-                requested = true;
-                request = this.fetchMatches();
-              }
-            } else {
+          tap((list) => {
+            if (list.length > 0) {
               this.lastMatch.set(lastFinished(list));
               this.listMonths.set(monthEntries(list, this.idTournament()));
             }
             this.viewSpinner.set(false);
-            return request;
           }),
+          ignoreElements(),
         );
+      return merge(watch, this.fetchSeason(false));
     });
   }
 
-  private fetchMatches(): Observable<never> {
-    return this.matchesService.findAll<unknown>({ per_page: 30 }).pipe(
-      tap((answer) => this.matchesState.addMatches(answer)),
-      ignoreElements(),
-      catchError((error: unknown) => {
-        console.error(error);
-        return EMPTY;
+  /**
+   * Home's loads for this screen: the tournaments (the first active one becomes the active
+   * tournament when none is), then the chosen tournament's matches. With `always` unset, each
+   * only while its store is empty. Failures are logged and leave the stores as they were.
+   */
+  private fetchSeason(always: boolean): Observable<never> {
+    const tournaments: Observable<unknown> =
+      always || this.tournamentState.getQuery().getAll().length === 0
+        ? this.leaguesService.listV4().pipe(
+            tap((list) => this.storeTournaments(list)),
+            quiet(),
+          )
+        : of(undefined);
+    return tournaments.pipe(
+      defaultIfEmpty(undefined),
+      switchMap(() => {
+        const id = this.idTournament();
+        if (id === null || (!always && this.matchesState.getQuery().getAll().length > 0)) {
+          return EMPTY;
+        }
+        return this.matchesService.ofTournament(id).pipe(
+          tap((list) => this.matchesState.addMatches(list)),
+          quiet(),
+        );
       }),
+      ignoreElements(),
     );
+  }
+
+  private storeTournaments(list: TournamentRecord[]): void {
+    this.tournamentState.addTournament(list);
+    const active = activeTournament(list);
+    if (active && this.tournamentState.getQuery().getActiveId() === null) {
+      this.tournamentState.setActive(active.id);
+    }
+    if (this.idTournament() === null) {
+      this.idTournament.set(this.tournamentState.getQuery().getActiveId());
+    }
   }
 }
 

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NewsService } from '@data/api/news.service';
 import { NewsState } from '@data/news/news.state';
-import { ImageEntry } from '@data/records';
 import type { ViewWillEnter } from '@ionic/angular';
 import { map } from 'rxjs';
 import { PICTURE_VIEWER_IMPORTS, PictureViewerPage } from '../picture-viewer/picture-viewer.page';
@@ -35,13 +34,6 @@ export class ImageViewPage extends PictureViewerPage implements ViewWillEnter {
       this.listImages.set(active.images ?? []);
       return;
     }
-    if (id) {
-      this.showPictures(
-        this.newsService.findV4<unknown>(id).pipe(
-          map((answer) => (answer as { data?: { images?: unknown } } | null)?.data?.images),
-          map((images) => (Array.isArray(images) ? (images as ImageEntry[]) : [])),
-        ),
-      );
-    }
+    this.showPictures(this.newsService.recordV4(id).pipe(map((news) => news.images ?? [])));
   }
 }

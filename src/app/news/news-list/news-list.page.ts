@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NewsService } from '@data/api/news.service';
 import { NewsState } from '@data/news/news.state';
-import { NewsRecord, V4Envelope } from '@data/records';
+import { NewsRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,9 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { map } from 'rxjs';
-import { pageOf } from '../paging/page-of';
-import { PagedList, PER_PAGE } from '../paging/paged-list';
+import { PagedList } from '../paging/paged-list';
 import { NewsItemComponent } from '../news-item/news-item.component';
 
 /** The club's news, twenty at a time, loading the next page at the bottom. */
@@ -44,10 +42,7 @@ export class NewsListPage {
 
   /** The first page is shown only; the store gets the whole list with each further page. */
   readonly news = new PagedList<NewsRecord>(
-    (page) =>
-      this.newsService
-        .findAllV4<V4Envelope<unknown>>({ page, per_page: PER_PAGE })
-        .pipe(map((answer) => pageOf<NewsRecord>(answer))),
+    (page) => this.newsService.page(page),
     (all) => this.newsState.addNewsDashboard(all),
   );
   protected readonly listNews = this.news.items;

@@ -1,9 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, defer, EMPTY, finalize, Observable, Subscription } from 'rxjs';
-
-/** How many records one page of a paged list holds. */
-export const PER_PAGE = 20;
+import { quiet } from '@data/api/request-failure';
+import { defer, finalize, Observable, Subscription } from 'rxjs';
 
 /**
  * A list the content service sends page by page (news, videos): the first page replaces the list,
@@ -52,10 +50,7 @@ export class PagedList<T> {
     this.running?.unsubscribe();
     this.running = defer(() => this.fetch(this.next))
       .pipe(
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
+        quiet(),
         finalize(() => done?.()),
         takeUntilDestroyed(this.destroyRef),
       )

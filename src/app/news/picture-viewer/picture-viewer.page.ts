@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { quiet } from '@data/api/request-failure';
 import { ImageEntry } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, EMPTY, Observable, Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { SliderImagesComponent } from '@app/news/slider-images/slider-images.component';
 
 /** What the shared viewer template uses; each picture screen imports exactly this. */
@@ -44,13 +45,7 @@ export abstract class PictureViewerPage {
   protected showPictures(pictures: Observable<ImageEntry[]>): void {
     this.request?.unsubscribe();
     this.request = pictures
-      .pipe(
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => this.listImages.set(list));
   }
 }

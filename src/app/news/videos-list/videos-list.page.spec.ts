@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { VideoState } from '@data/videos/videos.state';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { configureNewsTestBed, fakeLoader, records, V3, V4 } from '../testing/news-test-bed';
-import { FIRST_PAGE_TIMEOUT_MS, VideosListPage } from './videos-list.page';
+import { REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { VideosListPage } from './videos-list.page';
 
 /** The "Buscando" overlays the page opened, and whether each is still up. */
 class FakeLoadingController {
@@ -139,7 +140,7 @@ describe('VideosListPage', () => {
     try {
       page.changeType(4);
       const hung = expectVideos('?video_type_id=4&page=1&per_page=20');
-      await vi.advanceTimersByTimeAsync(FIRST_PAGE_TIMEOUT_MS - 1);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1);
       expect(loading.showing()).toBe(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(hung.cancelled).toBe(true);

@@ -1,4 +1,3 @@
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +9,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VideoTypesService } from '@data/api/video-types.service';
 import { VideosService } from '@data/api/videos.service';
-import { V4Envelope, VideoRecord, VideoTypeRecord } from '@data/records';
+import { quiet } from '@data/api/request-failure';
+import { VideoRecord, VideoTypeRecord } from '@data/records';
 import { VideoState } from '@data/videos/videos.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,37 +30,12 @@ import type {
   RefresherCustomEvent,
   SelectCustomEvent,
 } from '@ionic/angular';
-import { map, timeout } from 'rxjs';
-import { pageOf } from '../paging/page-of';
-import { PagedList, PER_PAGE } from '../paging/paged-list';
+import { PagedList } from '../paging/paged-list';
 import { VideoItemComponent } from '../video-item/video-item.component';
-
-/**
- * A first page still unanswered after this long is given up like a failed one: the modal
- * overlay would otherwise hold the screen, and its way out, for as long as the request hangs.
- */
-export const FIRST_PAGE_TIMEOUT_MS = REQUEST_TIMEOUT;
 
 interface TypeOption {
   value: string;
   label: string;
-}
-
-/** The categories of an outside answer, as options after "Todos". */
-function typeOptions(answer: unknown): TypeOption[] {
-  const list: unknown[] = Array.isArray(answer) ? answer : [];
-  return list
-    .filter(
-      (entry): entry is VideoTypeRecord =>
-        typeof entry === 'object' &&
-        entry !== null &&
-        (typeof (entry as VideoTypeRecord).id === 'number' ||
-          typeof (entry as VideoTypeRecord).id === 'string'),
-    )
-    .map((type) => ({
-      value: String(type.id),
-      label: typeof type.name === 'string' ? type.name : String(type.id),
-    }));
 }
 
 /** The club's video channel, narrowed to one category, twenty videos at a time. */
@@ -92,19 +67,16 @@ export class VideosListPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The path suffix that narrows the list to a category. */
-  typeVideo = '';
+  /** The category sent with each page: none until one is picked ("Todos" then sends it empty). */
+  private typeVideo: string | undefined;
   protected readonly typeId = signal('');
-  protected readonly listTypes = signal<TypeOption[]>([]);
+  private readonly types = signal<VideoTypeRecord[]>([]);
+  protected readonly listTypes = computed<TypeOption[]>(() =>
+    this.types().map((type) => ({ value: String(type.id), label: type.name ?? String(type.id) })),
+  );
   /** The current category's videos; the store gets the whole list with each further page. */
   readonly videos = new PagedList<VideoRecord>(
-    (page) =>
-      this.videosService
-        .findParamsV4<V4Envelope<unknown>>(this.typeVideo, { page, per_page: PER_PAGE })
-        .pipe(
-          timeout(FIRST_PAGE_TIMEOUT_MS),
-          map((answer) => pageOf<VideoRecord>(answer)),
-        ),
+    (page) => this.videosService.page(page, this.typeVideo),
     (all) => this.videoState.addVideosDashboard(all),
   );
   protected readonly listVideos = computed(() => this.videos.items() ?? []);
@@ -123,7 +95,7 @@ export class VideosListPage {
   changeType(value: unknown): void {
     const typeId = value === null || value === undefined ? '' : String(value);
     this.typeId.set(typeId);
-    this.typeVideo = '?video_type_id=' + typeId;
+    this.typeVideo = typeId;
     this.getInitialVideos();
   }
 
@@ -144,12 +116,9 @@ export class VideosListPage {
 
   private getTypes(): void {
     this.videoTypesService
-      .findAll<unknown>()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.listTypes.set(typeOptions(answer)),
-        error: (error: unknown) => console.error(error),
-      });
+      .listV3()
+      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((types) => this.types.set(types));
   }
 
   /** Resolves to nothing when the overlay cannot be shown; the list loads all the same. */

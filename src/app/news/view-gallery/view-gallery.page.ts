@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AnnouncementsService } from '@data/api/announcements.service';
 import { GalleryState } from '@data/gallery/gallery.state';
-import { ImageEntry } from '@data/records';
 import { map } from 'rxjs';
 import { PICTURE_VIEWER_IMPORTS, PictureViewerPage } from '../picture-viewer/picture-viewer.page';
 
@@ -31,21 +30,10 @@ export class ViewGalleryPage extends PictureViewerPage {
       this.listImages.set(inject(GalleryState).getQuery().getAll());
       return;
     }
-    const id = this.route.snapshot.paramMap.get('id');
-    if (id) {
-      this.showPictures(
-        inject(AnnouncementsService)
-          .find<unknown>(id)
-          .pipe(map((answer) => imagesOf(answer))),
-      );
-    }
+    this.showPictures(
+      inject(AnnouncementsService)
+        .recordV3(this.route.snapshot.paramMap.get('id'))
+        .pipe(map((announcement) => announcement.images ?? [])),
+    );
   }
-}
-
-function imagesOf(record: unknown): ImageEntry[] {
-  const images: unknown = (record as { images?: unknown } | null | undefined)?.images;
-  if (!Array.isArray(images)) {
-    throw new TypeError('The answer holds no pictures');
-  }
-  return images;
 }

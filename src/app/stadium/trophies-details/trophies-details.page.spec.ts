@@ -149,15 +149,6 @@ describe('TrophiesDetailsPage', () => {
     expect(page(fixture).querySelector('stadium-header, .trophy')).toBeNull();
   });
 
-  it('shows members of the wrong kind as nothing', () => {
-    state.addTrophies([{ id: 5, title: { x: 1 }, tournament: ['a'], content: ['## x'] }]);
-    state.setActive(5);
-    const fixture = show('5');
-    expect(page(fixture).querySelector('stadium-header h1')?.textContent).toBe('""');
-    expect(page(fixture).querySelector('.trophy-tournament')?.textContent).toBe('.');
-    expect(page(fixture).querySelector('.story')?.innerHTML).toBe('');
-  });
-
   it('opens the story links in the system browser, never in the app', () => {
     state.setActive(10);
     const fixture = show('10');

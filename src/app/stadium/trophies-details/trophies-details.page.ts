@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { quiet } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
 import { TrophyRecord } from '@data/records';
 import { TrophiesState } from '@data/trophies/trophies.state';
@@ -11,12 +12,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, EMPTY } from 'rxjs';
 import { StadiumHeaderComponent } from '../stadium-header/stadium-header.component';
-import { textOf, trophyPhoto } from '../trophy';
+import { trophyPhoto } from '../trophy';
 import { MarkdownifyPipe } from './markdownify.pipe';
 
-/** The active trophy's texts, reduced to text whatever the service sent. */
+/** The texts the screen shows, empty where the trophy has none. */
 interface TrophyView {
   title: string;
   tournament: string;
@@ -72,14 +72,8 @@ export class TrophiesDetailsPage {
   private fetchTrophies(id: string): void {
     this.fetched = true;
     this.trophiesService
-      .findAll<unknown>()
-      .pipe(
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .listV3()
+      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => {
         this.trophiesState.addTrophies(list);
         const trophy = this.trophiesState.getQuery().getEntity(id);
@@ -90,8 +84,8 @@ export class TrophiesDetailsPage {
 
 function trophyView(trophy: TrophyRecord): TrophyView {
   return {
-    title: textOf(trophy.title),
-    tournament: textOf(trophy.tournament),
-    content: textOf(trophy.content),
+    title: trophy.title ?? '',
+    tournament: trophy.tournament ?? '',
+    content: trophy.content ?? '',
   };
 }

@@ -49,10 +49,14 @@ describe('Nuestra posición', () => {
     errors.mockRestore();
   });
 
-  it('shows the empty table until the standings of the first active tournament arrive', async () => {
+  const spinner = () => root().querySelector('ion-spinner.spinner');
+  const emptyText = () => root().textContent?.includes('No se han encontraron resultados');
+
+  it('shows a spinner, no table and no empty-list text until the first standings arrive', async () => {
     await create();
-    expect(root().querySelector('thead')).not.toBeNull();
-    expect(root().textContent).toContain('No se han encontraron resultados');
+    expect(spinner()).not.toBeNull();
+    expect(root().querySelector('table-position')).toBeNull();
+    expect(emptyText()).toBe(false);
 
     leagues().flush({
       data: [
@@ -61,11 +65,23 @@ describe('Nuestra posición', () => {
         { id: 13, active: true },
       ],
     });
+    await view.whenStable();
+    expect(spinner()).not.toBeNull();
     positions(12).flush({ data: [standingsRow(5, 30), standingsRow(967, 40)] });
     await view.whenStable();
     expect(names()).toEqual(['Equipo 5', 'Equipo 967']);
-    expect(root().textContent).not.toContain('No se han encontraron resultados');
+    expect(spinner()).toBeNull();
+    expect(emptyText()).toBe(false);
     expect(TestBed.inject(TournamentState).getQuery().getAll()).toEqual([]);
+  });
+
+  it('shows the empty-list text after an empty answer only', async () => {
+    await create();
+    leagues().flush({ data: [{ id: 12, active: true }] });
+    positions(12).flush({ data: [] });
+    await view.whenStable();
+    expect(root().querySelector('thead')).not.toBeNull();
+    expect(emptyText()).toBe(true);
   });
 
   it('replaces the table with the chosen tournament, ignoring a late answer for the previous one', async () => {
@@ -81,14 +97,21 @@ describe('Nuestra posición', () => {
     expect(names()).toEqual(['Equipo 2', 'Equipo 3']);
   });
 
-  it('keeps the table when a standings request fails', async () => {
+  it.each([
+    ['an error status', fail],
+    ['an answer without a list', (request: TestRequest) => request.flush({ data: null })],
+    ['an answer that is no envelope', (request: TestRequest) => request.flush('texto')],
+  ])('keeps the table it showed after %s, and stops the spinner', async (_, answer) => {
     await create();
     leagues().flush({ data: [{ id: 12, active: true }] });
     positions(12).flush({ data: [standingsRow(1, 3)] });
     view.componentInstance.onChangeTournament(13);
-    fail(positions(13));
+    await view.whenStable();
+    expect(spinner()).not.toBeNull();
+    answer(positions(13));
     await view.whenStable();
     expect(names()).toEqual(['Equipo 1']);
+    expect(spinner()).toBeNull();
 
     view.componentInstance.onChangeTournament(14);
     positions(14).flush({ data: [standingsRow(4, 3)] });
@@ -96,45 +119,58 @@ describe('Nuestra posición', () => {
     expect(names()).toEqual(['Equipo 4']);
   });
 
-  it.each([{}, { data: null }, { data: { rows: [] } }, null, 'texto'])(
-    'drops the table while an answer carries no list (%j), until a list comes back',
-    async (answer) => {
-      await create();
-      leagues().flush({ data: [{ id: 12, active: true }] });
-      positions(12).flush(answer);
-      await view.whenStable();
-      expect(root().querySelector('table-position')).toBeNull();
-      expect(root().textContent).not.toContain('No se han encontraron resultados');
-      expect(root().querySelector('filter-tournament')).not.toBeNull();
-
-      view.componentInstance.onChangeTournament(12);
-      positions(12).flush({ data: [] });
-      await view.whenStable();
-      expect(root().textContent).toContain('No se han encontraron resultados');
-    },
-  );
-
   it.each([
     ['no tournament is active', { data: [{ id: 12, active: 'true' }, { id: 13 }] }],
-    ['the leagues answer has no list', { data: 'x' }],
-    ['the leagues answer is null', null],
     ['the active tournament has no id', { data: [null, { active: true }] }],
-  ])('asks for no standings when %s, and waits for a choice', async (_, answer) => {
+  ])('asks for no standings when %s: the empty table waits for a choice', async (_, answer) => {
     await create();
     leagues().flush(answer);
     await view.whenStable();
-    expect(root().textContent).toContain('No se han encontraron resultados');
+    expect(emptyText()).toBe(true);
+    expect(spinner()).toBeNull();
     view.componentInstance.onChangeTournament(13);
     positions(13).flush({ data: [standingsRow(1, 1)] });
     await view.whenStable();
     expect(names()).toEqual(['Equipo 1']);
   });
 
-  it('stays usable when the leagues request fails', async () => {
+  it.each([
+    ['fails', fail],
+    ['answers no list', (request: TestRequest) => request.flush({ data: 'x' })],
+  ])(
+    'shows neither table nor text when the leagues request %s; a pull asks again',
+    async (_, answer) => {
+      await create();
+      answer(leagues());
+      await view.whenStable();
+      expect(spinner()).toBeNull();
+      expect(root().querySelector('table-position')).toBeNull();
+      expect(emptyText()).toBe(false);
+      expect(errors).toHaveBeenCalled();
+
+      let released = 0;
+      view.componentInstance.refresh({ target: { complete: () => void (released += 1) } } as never);
+      leagues().flush({ data: [{ id: 12, active: true }] });
+      await view.whenStable();
+      expect(released).toBe(0);
+      positions(12).flush({ data: [standingsRow(1, 1)] });
+      await view.whenStable();
+      expect(names()).toEqual(['Equipo 1']);
+      expect(released).toBe(1);
+    },
+  );
+
+  it('a pull asks again for the table shown', async () => {
     await create();
-    fail(leagues());
+    leagues().flush({ data: [{ id: 12, active: true }] });
+    positions(12).flush({ data: [standingsRow(1, 1)] });
+    view.componentInstance.onChangeTournament(14);
+    positions(14).flush({ data: [standingsRow(4, 1)] });
+    let released = 0;
+    view.componentInstance.refresh({ target: { complete: () => void (released += 1) } } as never);
+    fail(positions(14));
     await view.whenStable();
-    expect(root().textContent).toContain('No se han encontraron resultados');
-    expect(errors).toHaveBeenCalled();
+    expect(released).toBe(1);
+    expect(names()).toEqual(['Equipo 4']);
   });
 });

@@ -1,32 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
 import { LeaguesService } from '@data/api/leagues.service';
-import { Id, StandingsRow, TournamentRecord, V4Envelope } from '@data/records';
+import { quiet } from '@data/api/request-failure';
+import { Id, StandingsRow } from '@data/records';
+import { activeTournament } from '@data/tournaments/active-tournament';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { finalize, Subject, switchMap } from 'rxjs';
 import { TablePositionComponent } from '../table-position/table-position.component';
-
-/** The first tournament flagged active, or null. */
-export function activeTournamentId(
-  answer: V4Envelope<TournamentRecord[]> | null | undefined,
-): Id | null {
-  const list: unknown = answer?.data;
-  if (!Array.isArray(list)) {
-    return null;
-  }
-  const active: unknown = list.find(
-    (item: unknown) =>
-      typeof item === 'object' && item !== null && (item as TournamentRecord).active === true,
-  );
-  const id = (active as TournamentRecord | undefined)?.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : null;
-}
 
 /** "Nuestra posición": the league table of a chosen tournament. */
 @Component({
@@ -39,6 +29,9 @@ export function activeTournamentId(
     IonBackButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
     FilterTournamentComponent,
     TablePositionComponent,
   ],
@@ -50,12 +43,18 @@ export function activeTournamentId(
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
       <div class="selector">
         <filter-tournament
           [currentTournament]="currentTournament()"
           (DataLoaded)="onChangeTournament($event)"
         />
       </div>
+      @if (loading()) {
+        <ion-spinner class="spinner" name="crescent" aria-label="Cargando" />
+      }
       @if (listStats(); as rows) {
         <section class="card">
           <table-position [listStats]="rows" />
@@ -67,51 +66,83 @@ export function activeTournamentId(
 })
 export class OurPositionPage {
   private readonly leagues = inject(LeaguesService);
+  private readonly destroyRef = inject(DestroyRef);
   /** Only the latest request may fill the table, whatever order the answers come back in. */
-  private readonly standingsFor = new Subject<Id>();
+  private readonly standingsFor = new Subject<{ id: Id; done?: () => void }>();
+  /** The tournament whose standings were asked for last. */
+  private shownTournament: Id | null = null;
 
   protected readonly currentTournament = signal<Id | null>(null);
-  /** Null while the last answer carried no list: the table is then not drawn. */
-  protected readonly listStats = signal<StandingsRow[] | null>([]);
+  /**
+   * Nothing until a first answer: while the first standings load neither the table nor its
+   * empty-list text is drawn, and a failure leaves what was shown before.
+   */
+  protected readonly listStats = signal<StandingsRow[] | undefined>(undefined);
+  protected readonly loading = signal(true);
 
   constructor() {
     this.standingsFor
       .pipe(
-        switchMap((id) =>
-          this.leagues.findV4<V4Envelope<StandingsRow[]>>(`${id}/positions`).pipe(
-            catchError((error: unknown) => {
-              console.error(error);
-              return EMPTY;
+        switchMap(({ id, done }) => {
+          this.loading.set(true);
+          return this.leagues.positions(id).pipe(
+            quiet(),
+            finalize(() => {
+              this.loading.set(false);
+              done?.();
             }),
-          ),
-        ),
+          );
+        }),
         takeUntilDestroyed(),
       )
-      .subscribe((answer) => {
-        const rows: unknown = answer?.data;
-        this.listStats.set(Array.isArray(rows) ? rows : null);
-      });
-
-    this.leagues
-      .findAllV4<V4Envelope<TournamentRecord[]>>()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => {
-          const id = activeTournamentId(answer);
-          if (id !== null) {
-            this.currentTournament.set(id);
-            this.getStats(id);
-          }
-        },
-        error: (error: unknown) => console.error(error),
-      });
+      .subscribe((rows) => this.listStats.set(rows));
+    this.loadTournaments();
   }
 
-  getStats(id: Id): void {
-    this.standingsFor.next(id);
+  getStats(id: Id, done?: () => void): void {
+    this.shownTournament = id;
+    this.standingsFor.next({ id, done });
   }
 
   onChangeTournament(id: Id): void {
     this.getStats(id);
+  }
+
+  /** A pull asks again for the table shown, or for the tournaments when none could be chosen. */
+  refresh(event: RefresherCustomEvent): void {
+    const done = () => void event.target.complete();
+    if (this.shownTournament === null) {
+      this.loadTournaments(done);
+    } else {
+      this.getStats(this.shownTournament, done);
+    }
+  }
+
+  /** The first active tournament's standings; without one the empty table waits for a choice. */
+  private loadTournaments(done?: () => void): void {
+    this.loading.set(true);
+    let asked = false;
+    this.leagues
+      .listV4()
+      .pipe(
+        quiet(),
+        finalize(() => {
+          if (!asked) {
+            this.loading.set(false);
+            done?.();
+          }
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => {
+        const active = activeTournament(list);
+        if (!active) {
+          this.listStats.set([]);
+          return;
+        }
+        asked = true;
+        this.currentTournament.set(active.id);
+        this.getStats(active.id, done);
+      });
   }
 }

@@ -11,15 +11,8 @@ import { ActivatedRoute } from '@angular/router';
 import { MatchesService } from '@data/api/matches.service';
 import { PlayerService } from '@data/api/player.service';
 import { PlayersService } from '@data/api/players.service';
-import {
-  Id,
-  MatchRecord,
-  PlayerDetailsRecord,
-  PlayerMatchStats,
-  PlayerRecord,
-  TournamentRecord,
-  V4Envelope,
-} from '@data/records';
+import { quiet } from '@data/api/request-failure';
+import { Id, MatchRecord, PlayerMatchStats, PlayerRecord, TournamentRecord } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -39,8 +32,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, switchMap } from 'rxjs';
 import { AgePipe } from '../shared/age.pipe';
-import { logged } from '../shared/logged';
-import { fullName, isObject, recordOf, text } from '../shared/player-text';
+import { fullName } from '../shared/player-text';
 import { MINUTES_FIGURE, PAIRED_FIGURES } from './stat-figures';
 
 /** The content service answers at most this many matches of the season here. */
@@ -49,10 +41,6 @@ const MATCHES_PER_PAGE = 30;
 interface ChoiceDialogOptions {
   header: string;
   translucent: boolean;
-}
-
-function isMatch(value: unknown): value is MatchRecord {
-  return isObject<MatchRecord>(value);
 }
 
 /**
@@ -109,52 +97,47 @@ export class DetailPlayerInformationPage {
   /** Headed by the active tournament's name; "Torneo" while none is active. */
   protected readonly customActionSheetOptions: ChoiceDialogOptions;
 
-  protected readonly title = computed(() => ` ${text(this.playerActive()?.first_surname)} `);
+  protected readonly title = computed(() => ` ${this.playerActive()?.first_surname ?? ''} `);
   protected readonly fullName = computed(() => fullName(this.playerActive()));
   protected readonly pairedFigures = PAIRED_FIGURES;
   protected readonly minutesFigure = MINUTES_FIGURE;
-  protected readonly text = text;
 
   private readonly statsRequests = new Subject<Id>();
 
   constructor() {
     const tournament = inject(TournamentState).getQuery().getActive();
     this.customActionSheetOptions = {
-      header: text(tournament?.name) || 'Torneo',
+      header: tournament?.name || 'Torneo',
       translucent: true,
     };
 
     // Only the latest choice is shown: an earlier match's late answer must not replace it.
+    // An empty list clears every figure; a failed answer leaves them as they were.
     this.statsRequests
       .pipe(
-        switchMap((match) =>
-          logged(this.players.find<unknown>(`${this.idPlayer}/stats?match_id=${match}`)),
-        ),
+        switchMap((match) => this.players.stats(this.idPlayer, match).pipe(quiet())),
         takeUntilDestroyed(),
       )
-      .subscribe((answer) => this.showStats(answer));
+      .subscribe((stats) => this.statsPlayer.set(stats[0]));
 
-    logged(inject(MatchesService).findAll<unknown>({ per_page: MATCHES_PER_PAGE }))
-      .pipe(takeUntilDestroyed())
-      .subscribe((answer) => this.showMatches(answer, tournament));
+    inject(MatchesService)
+      .listV3({ per_page: MATCHES_PER_PAGE })
+      .pipe(quiet(), takeUntilDestroyed())
+      .subscribe((matches) => this.showMatches(matches, tournament));
 
     const active = inject(PlayerTeamState).getQuery().getActiveIf(this.idPlayer);
     if (active) {
       this.showPlayer(active);
-    } else if (this.idPlayer !== '') {
-      logged(this.players.findV4<V4Envelope<PlayerRecord>>(this.idPlayer))
-        .pipe(takeUntilDestroyed())
-        .subscribe((answer) => {
-          const fetched = recordOf<PlayerRecord>(answer);
-          if (fetched) {
-            this.showPlayer(fetched);
-          }
-        });
+    } else {
+      this.players
+        .recordV4(this.idPlayer)
+        .pipe(quiet(), takeUntilDestroyed())
+        .subscribe((player) => this.showPlayer(player));
     }
   }
 
   protected matchLabel(match: MatchRecord): string {
-    return `${text(match.home_team?.name)} VS ${text(match.visitor_team?.name)}`;
+    return `${match.home_team?.name ?? ''} VS ${match.visitor_team?.name ?? ''}`;
   }
 
   getStats(match: Id): void {
@@ -169,12 +152,7 @@ export class DetailPlayerInformationPage {
     this.getStats(value);
   }
 
-  private showMatches(answer: unknown, tournament: TournamentRecord | undefined): void {
-    if (!Array.isArray(answer)) {
-      console.error('Unexpected matches answer', answer);
-      return;
-    }
-    const matches = answer.filter(isMatch);
+  private showMatches(matches: MatchRecord[], tournament: TournamentRecord | undefined): void {
     const last = matches.find((match) => match.finished);
     this.lastMatch.set(last);
     if (last) {
@@ -184,29 +162,15 @@ export class DetailPlayerInformationPage {
     this.listMatches.set(finishedMatchesOf(matches, tournament));
   }
 
-  /** An empty list clears every figure; an answer that is no list leaves them as they were. */
-  private showStats(answer: unknown): void {
-    if (!Array.isArray(answer)) {
-      console.error('Unexpected statistics answer', answer);
-      return;
-    }
-    const first: unknown = answer[0];
-    this.statsPlayer.set(isObject<PlayerMatchStats>(first) ? first : undefined);
-  }
-
   /** The player record has no nationality; the details answer carries it. */
   private showPlayer(player: PlayerRecord): void {
     this.playerActive.set(player);
-    const apiId = text(player.api_id);
-    if (apiId === '') {
+    if (player.api_id === undefined) {
       return;
     }
-    logged(this.player.findV4<PlayerDetailsRecord>(`${apiId}/details`))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((details) => {
-        if (isObject<PlayerDetailsRecord>(details)) {
-          this.nationality.set(text(details.nationality));
-        }
-      });
+    this.player
+      .details(player.api_id)
+      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => this.nationality.set(details.nationality ?? ''));
   }
 }

@@ -9,7 +9,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PlayersService } from '@data/api/players.service';
-import { PlayerRecord, V4Envelope } from '@data/records';
+import { quiet } from '@data/api/request-failure';
+import { PlayerRecord } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,7 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentValue } from '@ionic/angular';
 import { ProfilePlayerComponent } from '../profile-player/profile-player.component';
-import { fullName, recordOf } from '../shared/player-text';
+import { fullName } from '../shared/player-text';
 import { SocialNetworksComponent } from '../social-networks/social-networks.component';
 
 const TABS = ['perfil', 'redes'] as const;
@@ -69,21 +70,10 @@ export class DetailPlayerPage {
       this.playerActive.set(active);
       return;
     }
-    if (!id) {
-      return;
-    }
     this.players
-      .findV4<V4Envelope<PlayerRecord>>(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const fetched = recordOf<PlayerRecord>(answer);
-          if (fetched) {
-            this.playerActive.set(fetched);
-          }
-        },
-        error: (error: unknown) => console.error(error),
-      });
+      .recordV4(id)
+      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((player) => this.playerActive.set(player));
   }
 
   protected changeTab(value: SegmentValue | undefined): void {

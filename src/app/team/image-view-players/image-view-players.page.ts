@@ -5,9 +5,7 @@ import {
   PictureViewerPage,
 } from '@app/news/picture-viewer/picture-viewer.page';
 import { PlayersService } from '@data/api/players.service';
-import { ImageEntry } from '@data/records';
 import type { ViewWillEnter } from '@ionic/angular';
-import { map } from 'rxjs';
 
 /** A player's photos full screen, asked for again on every showing. */
 @Component({
@@ -29,18 +27,6 @@ export class ImageViewPlayersPage extends PictureViewerPage implements ViewWillE
   }
 
   ionViewWillEnter(): void {
-    const id = this.route.snapshot.queryParamMap.get('id');
-    if (id) {
-      this.showPictures(
-        this.players.find<unknown>(`${id}/images`).pipe(
-          map((answer) => {
-            if (!Array.isArray(answer)) {
-              throw new TypeError('The answer holds no pictures');
-            }
-            return answer as ImageEntry[];
-          }),
-        ),
-      );
-    }
+    this.showPictures(this.players.images(this.route.snapshot.queryParamMap.get('id')));
   }
 }

@@ -10,14 +10,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PlayersService } from '@data/api/players.service';
+import { quiet } from '@data/api/request-failure';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
-import { EditRequest, PlayerRecord, V4Envelope } from '@data/records';
+import { EditRequest, PlayerRecord } from '@data/records';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { arrowUp } from 'ionicons/icons';
-import { recordOf } from '../shared/player-text';
 import { StatsPlayerComponent } from '../stats-player/stats-player.component';
 
 /** The portrait is shown as stored. */
@@ -46,21 +46,10 @@ export class ProfilePlayerComponent {
 
   constructor() {
     addIcons({ arrowUp });
-    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
-    if (id) {
-      inject(PlayersService)
-        .findV4<V4Envelope<PlayerRecord>>(id)
-        .pipe(takeUntilDestroyed())
-        .subscribe({
-          next: (answer) => {
-            const fetched = recordOf<PlayerRecord>(answer);
-            if (fetched) {
-              this.player.set(fetched);
-            }
-          },
-          error: (error: unknown) => console.error(error),
-        });
-    }
+    inject(PlayersService)
+      .recordV4(inject(ActivatedRoute).snapshot.queryParamMap.get('id'))
+      .pipe(quiet(), takeUntilDestroyed())
+      .subscribe((player) => this.player.set(player));
   }
 
   /** Brings the card into view, leaving the name block at the top. */

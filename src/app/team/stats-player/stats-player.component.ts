@@ -3,7 +3,8 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
 import { PlayerService } from '@data/api/player.service';
 import { PlayersService } from '@data/api/players.service';
-import { Id, PlayerDetailsRecord, PlayerRecord, V4Envelope } from '@data/records';
+import { quiet } from '@data/api/request-failure';
+import { Id, PlayerRecord } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -14,9 +15,8 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { distinctUntilChanged, EMPTY, filter, map, Observable, switchMap, tap } from 'rxjs';
 import { AgePipe } from '../shared/age.pipe';
-import { logged } from '../shared/logged';
 import { MetresPipe } from '../shared/metres.pipe';
-import { fullName, hasMeasure, isObject, recordOf, text } from '../shared/player-text';
+import { fullName, hasMeasure } from '../shared/player-text';
 
 /** The player's personal data and free text; fetches the player and the details itself. */
 @Component({
@@ -47,9 +47,8 @@ export class StatsPlayerComponent {
   protected readonly playerActive = signal<PlayerRecord | undefined>(undefined);
   protected readonly fullName = computed(() => fullName(this.playerActive()));
   protected readonly details = computed(() => this.playerActive()?.details);
-  protected readonly content = computed(() => text(this.playerActive()?.content));
+  protected readonly content = computed(() => this.playerActive()?.content ?? '');
   protected readonly hasMeasure = hasMeasure;
-  protected readonly text = text;
 
   constructor() {
     toObservable(this.idPlayer)
@@ -68,9 +67,8 @@ export class StatsPlayerComponent {
   }
 
   private load(id: string): Observable<unknown> {
-    return logged(this.players.findV4<V4Envelope<PlayerRecord>>(id)).pipe(
-      map((answer) => recordOf<PlayerRecord>(answer)),
-      filter((fetched): fetched is PlayerRecord => fetched !== undefined),
+    return this.players.recordV4(id).pipe(
+      quiet(),
       tap((fetched) => this.playerActive.set(fetched)),
       switchMap((fetched) => this.loadDetails(fetched)),
     );
@@ -78,12 +76,11 @@ export class StatsPlayerComponent {
 
   /** The details live on a copy, so no record of the store ever carries them. */
   private loadDetails(fetched: PlayerRecord): Observable<unknown> {
-    const apiId = text(fetched.api_id);
-    if (apiId === '') {
+    if (fetched.api_id === undefined) {
       return EMPTY;
     }
-    return logged(this.player.findV4<PlayerDetailsRecord>(`${apiId}/details`)).pipe(
-      filter((details): details is PlayerDetailsRecord => isObject(details)),
+    return this.player.details(fetched.api_id).pipe(
+      quiet(),
       tap((details) => this.playerActive.set({ ...fetched, details })),
     );
   }

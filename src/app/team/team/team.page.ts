@@ -2,8 +2,9 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { PlayersService } from '@data/api/players.service';
+import { quiet } from '@data/api/request-failure';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
-import { EditRequest, PlayerRecord, V4Envelope } from '@data/records';
+import { EditRequest, PlayerRecord } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { catchError, EMPTY, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { groupByPosition } from './position-groups';
 
 /** The portrait is shown as stored. */
@@ -77,16 +78,12 @@ export class TeamPage {
 
   private loadSquad(done?: () => void): void {
     this.playersService
-      .findAllV4<V4Envelope<PlayerRecord[]>>()
+      .listV4()
       .pipe(
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
+        quiet(),
         finalize(() => done?.()),
         takeUntilDestroyed(this.destroyRef),
       )
-      // The store passes over anything that is not a list of records.
-      .subscribe((answer) => this.squad.addTeam(answer?.data));
+      .subscribe((players) => this.squad.addTeam(players));
   }
 }
