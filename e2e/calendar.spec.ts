@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, pageErrors, test } from './helpers/fixtures';
+import { expect, test } from './helpers/fixtures';
 import { chooseTournament } from './helpers/tournament';
 
 const CLAUSURA = 'Liga Varkos Clausura 2026';
@@ -38,37 +38,32 @@ function grid(screen: Locator, month: string): Locator {
     .filter({ has: screen.page().getByRole('heading', { name: month }) });
 }
 
-test('fetches 30 matches itself when opened before the home screen filled the store', async ({
+test('opened by its address, asks for the tournaments and the matches as home does, once', async ({
   page,
   demo,
 }) => {
   await demo.clearRequests();
   await page.goto('/menu/home/matches');
   const screen = page.locator('app-calendar-list');
+  await expect(months(screen)).toHaveText(CLAUSURA_MONTHS);
   await expect(screen.locator('.last-match')).toContainText('Último Partido');
-  expect(await demo.paths('/v3/matches')).toEqual(['/v3/matches?per_page=30']);
-  // Without a chosen tournament nothing is grouped.
-  await expect(screen.getByText('Sin resultados')).toBeVisible();
-  await expect(months(screen)).toHaveCount(0);
+  expect(await demo.paths('/api/v4/leagues')).toEqual(['/api/v4/leagues']);
+  expect(await demo.paths('/api/v4/matches')).toEqual([
+    expect.stringMatching(/^\/api\/v4\/matches\/\?league=\d+$/),
+  ]);
+  expect(await demo.paths('/v3/matches')).toEqual([]);
 });
 
-for (const mode of ['500', 'malformed', 'null-data', 'list', 'empty', 'hang'] as const) {
-  test(`stays usable when the matches answer is "${mode}"`, async ({ page, demo }) => {
-    await demo.fault({ match: '/v3/matches', mode });
-    await demo.clearRequests();
-    await page.goto('/menu/home/matches');
-    const screen = page.locator('app-calendar-list');
-    await expect(screen.locator('ion-title')).toHaveText('Dezodo Ruve');
-    await expect.poll(() => demo.paths('/v3/matches')).toHaveLength(1);
-    await expect(screen.locator('filter-tournament ion-select')).toBeVisible();
-    // Nothing to show yet: no spinner, no last match, no grids, no "Sin resultados".
-    await expect(screen.locator('ion-spinner, .last-match, calendar-grid')).toHaveCount(0);
-    await expect(screen.getByText('Sin resultados')).toHaveCount(0);
-    await screen.locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/menu\/home$/);
-    expect(pageErrors(page)).toEqual([]);
-  });
-}
+test('opened from home, asks for nothing more', async ({ page, demo }) => {
+  await demo.clearRequests();
+  const screen = await openFromHome(page);
+  await expect(months(screen)).toHaveText(CLAUSURA_MONTHS);
+  // Home's own loads, once each; the calendar added none.
+  const paths = await demo.paths();
+  expect(paths.filter((path) => path === '/api/v4/leagues')).toHaveLength(1);
+  expect(paths.filter((path) => path.startsWith('/api/v4/matches/?league='))).toHaveLength(1);
+  expect(paths.filter((path) => path.startsWith('/v3/matches'))).toEqual([]);
+});
 
 test('browses the active tournament month by month and switches tournament', async ({
   page,

@@ -87,17 +87,19 @@ test('keeps the table when the standings of another tournament fail', async ({ p
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('drops the table while an answer holds no list, and draws it again for the next list', async ({
+test('keeps the table while an answer holds no list; an empty list shows the empty-list text', async ({
   page,
   demo,
 }) => {
   const screen = await openFromHome(page);
   await expect(rows(screen).first()).toBeVisible();
+  const before = await teamNames(screen);
 
   await demo.fault({ match: '/api/v4/leagues/2/positions', mode: 'null-data', times: 1 });
   await chooseTournament(page, screen, COPA);
-  await expect(screen.locator('table-position')).toHaveCount(0);
-  await expect(screen.getByText('No se han encontraron resultados')).toHaveCount(0);
+  await expect.poll(() => demo.paths('/api/v4/leagues/2/positions')).toHaveLength(1);
+  await expect(screen.locator('ion-spinner.spinner')).toHaveCount(0);
+  expect(await teamNames(screen)).toEqual(before);
 
   await demo.fault({ match: '/api/v4/leagues/1/positions', mode: 'list', times: 1 });
   await chooseTournament(page, screen, APERTURA);
@@ -116,8 +118,13 @@ test('opened on its own it still finds the default tournament, and survives a br
   const screen = page.locator('app-our-position');
   await expect(screen.locator('tr.own')).toHaveCount(1);
 
+  // A leagues answer without a list counts as failed: no table, and no empty-list text either.
   await demo.fault({ match: '^/api/v4/leagues/?$', mode: 'null-data' });
+  await demo.clearRequests();
   await page.goto('/menu/home/our-position');
-  await expect(screen.getByText('No se han encontraron resultados')).toBeVisible();
-  await expect(screen.locator('table-position tbody tr')).toHaveCount(0);
+  await expect.poll(() => demo.paths('/api/v4/leagues')).toEqual(['/api/v4/leagues']);
+  await expect(screen.locator('ion-spinner.spinner')).toHaveCount(0);
+  await expect(screen.locator('table-position')).toHaveCount(0);
+  await expect(screen.getByText('No se han encontraron resultados')).toHaveCount(0);
+  await expect(screen.locator('filter-tournament ion-select')).toBeVisible();
 });
