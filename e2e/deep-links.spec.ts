@@ -83,6 +83,24 @@ test.describe('a link to another record than the one last opened', () => {
   });
 });
 
+test('trophy details ask for the trophy list only when opened by their address', async ({
+  page,
+  demo,
+}) => {
+  await demo.clearRequests();
+  await page.goto('/menu/stadium/stadium-details?id=grandeza');
+  const list = page.locator('app-stadium-details');
+  await list.locator('stadium-entry').first().getByRole('link', { name: 'Ver más' }).click();
+  const details = page.locator('app-trophies-details');
+  await expect(details.locator('.story')).toBeVisible();
+  expect(await demo.paths('/v3/trophies')).toEqual(['/v3/trophies']);
+
+  await demo.clearRequests();
+  await page.reload();
+  await expect(details.locator('.story')).toBeVisible();
+  expect(await demo.paths('/v3/trophies')).toEqual(['/v3/trophies']);
+});
+
 /** Screens of match photos: the live page fills their store, and their address names no match. */
 const MATCH_PHOTOS = new Set(['/menu/home/match-live/gallery', '/view-gallery', '/match-gallery']);
 

@@ -1,0 +1,99 @@
+import { expect, test } from './helpers/fixtures';
+import { pullToRefresh, releasedRefresher } from './helpers/refresher';
+
+/** A content request still unanswered after this long counts as failed. */
+const REQUEST_TIMEOUT = 15_000;
+
+interface Family {
+  path: string;
+  selector: string;
+  /** The entry request that fails (a path prefix, or a pattern from "^"). */
+  request: string;
+  /** What the screen shows once its answer has come. */
+  content: string;
+  /** The text an empty answer shows, where the screen has one. */
+  emptyText?: string;
+}
+
+const FAMILIES: Family[] = [
+  {
+    path: '/menu/home/news-list',
+    selector: 'app-news-list',
+    request: '/api/v4/news',
+    content: 'news-item',
+  },
+  {
+    path: '/menu/home/videos-list',
+    selector: 'app-videos-list',
+    request: '/api/v4/videos',
+    content: 'video-item',
+  },
+  {
+    path: '/menu/home/matches',
+    selector: 'app-calendar-list',
+    request: '/api/v4/matches',
+    content: 'calendar-grid',
+  },
+  {
+    path: '/menu/home/our-position',
+    selector: 'app-our-position',
+    request: '^/api/v4/leagues/\\d+/positions',
+    content: 'tr.own',
+    emptyText: 'No se han encontraron resultados',
+  },
+  {
+    path: '/menu/team',
+    selector: 'team-page',
+    request: '/api/v4/players',
+    content: '.player-card',
+  },
+];
+
+/** Every loading sign a screen may show: overlay, spinners, skeletons, a running refresher. */
+const LOADING =
+  'ion-loading, ion-spinner.spinner, ion-skeleton-text, ion-refresher.refresher-refreshing';
+
+const logged = (request: string) => (path: string) =>
+  request.startsWith('^') ? new RegExp(request).test(path) : path.startsWith(request);
+
+test.describe('every loading state ends', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  for (const family of FAMILIES) {
+    for (const mode of ['hang', '500', 'list'] as const) {
+      test(`${family.path} with its answer "${mode}"`, async ({ page, demo }) => {
+        await demo.fault({ match: family.request, mode });
+        await demo.clearRequests();
+        await page.goto(family.path);
+        const screen = page.locator(family.selector);
+        const sent = async () => (await demo.paths()).filter(logged(family.request)).length;
+        await expect.poll(sent).toBe(1);
+        if (mode === 'hang') {
+          await page.clock.runFor(REQUEST_TIMEOUT);
+        }
+        await expect(page.locator(LOADING)).toHaveCount(0);
+        await expect(screen.locator(family.content)).toHaveCount(0);
+        if (family.emptyText) {
+          // The empty-list text answers an empty list, never a failure.
+          await expect(screen.getByText(family.emptyText)).toHaveCount(mode === 'list' ? 1 : 0);
+        }
+
+        // A pull asks again; it is released however its answer ends.
+        await pullToRefresh(screen);
+        await expect.poll(sent).toBe(2);
+        if (mode === 'hang') {
+          await expect(releasedRefresher(screen)).toHaveCount(0);
+          await page.clock.runFor(REQUEST_TIMEOUT);
+        }
+        await expect(releasedRefresher(screen)).toHaveCount(1);
+
+        // With the service back, a pull brings the content.
+        await demo.clearFaults();
+        await pullToRefresh(screen);
+        await expect(screen.locator(family.content).first()).toBeVisible();
+        await expect(page.locator(LOADING)).toHaveCount(0);
+        await expect(screen.locator('ion-back-button')).toBeVisible();
+      });
+    }
+  }
+});
