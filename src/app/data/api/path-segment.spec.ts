@@ -10,29 +10,13 @@ import { LeaguesService } from './leagues.service';
 import { MatchesService } from './matches.service';
 import { NewsService } from './news.service';
 import { idText, pathSegment, RefusedIdError } from './path-segment';
+import { HOSTILE } from './testing/hostile-ids';
 import { PlayerService } from './player.service';
 import { PlayersService } from './players.service';
 import { VideosService } from './videos.service';
 
 const V3 = 'https://svc.test/v3';
 const V4 = 'https://svc.test/api/v4';
-const LONG = 'Ñandú ⚽ '.repeat(200);
-const LONG_SEGMENT = encodeURIComponent(LONG);
-
-/** Hostile ids and the one path segment each becomes; null: no request at all. */
-const HOSTILE: [string, string | null][] = [
-  ['../../x', '..%2F..%2Fx'],
-  ['../../services/firebase/suscribe', '..%2F..%2Fservices%2Ffirebase%2Fsuscribe'],
-  ['1?x=y', '1%3Fx%3Dy'],
-  ['1#', '1%23'],
-  ['%2e%2e', '%252e%252e'],
-  ['a/b', 'a%2Fb'],
-  [LONG, LONG_SEGMENT],
-  ['.', null],
-  ['..', null],
-  ['', null],
-  ['  ', null],
-];
 
 describe('idText and pathSegment', () => {
   it.each([
