@@ -62,7 +62,8 @@ const SCREENS: readonly Screen[] = [
     path: '/menu/home/matches',
     selector: 'app-calendar-list',
     alone: true,
-    endpoints: [{ match: '^/v3/matches\\?', bare: list, raw: true }],
+    // Opened by its address, it loads the tournaments and matches as home does.
+    endpoints: [HOME.tournaments, HOME.matches],
   },
   {
     name: 'standings',
