@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { BackButtonRule } from '../back-button-rule';
+import { IonTabs } from './ion-tabs.component';
 
 interface TabButton {
   tab: string;
@@ -21,14 +20,19 @@ const TABS: readonly TabButton[] = [
 @Component({
   selector: 'tabs-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon],
+  imports: [IonTabs, IonTabBar, IonTabButton],
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         @for (button of tabs; track button.tab) {
           <ion-tab-button [tab]="button.tab" [attr.aria-label]="button.label">
             <span class="disc">
-              <ion-icon [src]="'assets/images/icons/' + button.icon + '.svg'" aria-hidden="true" />
+              <!-- The icon's drawing as a mask over the disc's text colour: no icon runtime. -->
+              <span
+                class="icon"
+                [style.--icon]="'url(assets/images/icons/' + button.icon + '.svg)'"
+                aria-hidden="true"
+              ></span>
             </span>
           </ion-tab-button>
         }
