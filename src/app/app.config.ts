@@ -2,12 +2,13 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, UrlSerializer } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, UrlSerializer, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { PathUrlSerializer } from './shell/path-url-serializer';
+import { StartUnitPreloading } from './shell/start-unit-preloading';
 
 // Spanish names for every date the app formats; "es-MX" falls back to this data.
 registerLocaleData(localeEs, 'es');
@@ -23,7 +24,7 @@ export const appConfig: ApplicationConfig = {
       // The hardware back button arrives as the document's "backbutton" event on every platform.
       hardwareBackButton: true,
     }),
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(StartUnitPreloading)),
     { provide: UrlSerializer, useClass: PathUrlSerializer },
     provideHttpClient(withFetch()),
   ],

@@ -1,12 +1,17 @@
 import { Routes } from '@angular/router';
-import { MatchGalleryPage } from './live-match/match-gallery/match-gallery.page';
+import { LOAD_AT_START } from './shell/start-unit-preloading';
 import { TabsMenuPageModule } from './shell/tabs-menu/tabs-menu.module';
 
 export const routes: Routes = [
   // Only the exactly empty path redirects, so a default back target "/" leads home.
   { path: '', redirectTo: 'menu/home', pathMatch: 'full' },
   { path: 'menu', loadChildren: () => TabsMenuPageModule },
-  { path: 'match-gallery', component: MatchGalleryPage },
+  {
+    path: 'match-gallery',
+    loadComponent: () =>
+      import('./live-match/match-gallery/match-gallery.page').then((m) => m.MatchGalleryPage),
+    data: LOAD_AT_START,
+  },
   {
     path: 'view-gallery',
     loadComponent: () =>

@@ -2,7 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { tabsMenuRoutes } from './tabs-menu.routes';
 
-/** The start-up unit: the tab shell with the home and live-match screens built in. */
+/**
+ * The start-up unit: the tab shell with the home screen built in; the live-match screen follows
+ * right after the first paint.
+ */
 @NgModule({
   imports: [RouterModule.forChild(tabsMenuRoutes)],
 })

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { HomePage } from '@app/home/home/home.page';
-import { LiveMatchPage } from '@app/live-match/live-match/live-match.page';
+import { LOAD_AT_START } from '../start-unit-preloading';
 import { TabsMenuPage } from './tabs-menu.page';
 
 /** Everything under "/menu": the three tabs, each with its own stack of screens. */
@@ -13,7 +13,12 @@ export const tabsMenuRoutes: Routes = [
         path: 'home',
         children: [
           { path: '', component: HomePage },
-          { path: 'match-live', component: LiveMatchPage },
+          {
+            path: 'match-live',
+            loadComponent: () =>
+              import('@app/live-match/live-match/live-match.page').then((m) => m.LiveMatchPage),
+            data: LOAD_AT_START,
+          },
           {
             path: 'match-live/gallery',
             loadComponent: () =>

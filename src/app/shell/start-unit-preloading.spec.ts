@@ -1,0 +1,30 @@
+import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { LOAD_AT_START, StartUnitPreloading } from './start-unit-preloading';
+
+describe('StartUnitPreloading', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  });
+
+  it('loads a marked screen only once the first screen has been drawn, and no other', async () => {
+    const strategy = TestBed.inject(StartUnitPreloading);
+    const marked = vi.fn(() => of('live'));
+    const other = vi.fn(() => of('news'));
+    const loaded: unknown[] = [];
+
+    strategy
+      .preload({ path: 'match-live', data: LOAD_AT_START }, marked)
+      .subscribe((m) => loaded.push(m));
+    strategy.preload({ path: 'news-list' }, other).subscribe((m) => loaded.push(m));
+    expect(marked).not.toHaveBeenCalled();
+
+    TestBed.inject(ApplicationRef).tick();
+    await Promise.resolve();
+
+    expect(marked).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(loaded).toEqual([null, 'live']);
+  });
+});
