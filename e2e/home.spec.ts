@@ -300,7 +300,9 @@ test('without an active tournament no matches are asked for, and the page stays 
   await expect(home.locator('home-news news-item')).toHaveCount(3);
   await expect(home.locator('home-videos video-item')).toHaveCount(2);
   await expect(home.locator('sponsors a')).toHaveCount(7);
-  await expect(home.locator('home-match ion-spinner[name="dots"]')).toBeVisible();
+  await expect(
+    home.locator('home-match').getByRole('progressbar', { name: 'Cargando' }),
+  ).toBeVisible();
   await expect(home.locator('#lastMatch ion-skeleton-text')).toHaveCount(4);
   await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');
   expect(await demo.paths('/api/v4/matches')).toEqual([]);

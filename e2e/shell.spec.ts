@@ -5,7 +5,7 @@ import { Page } from '@playwright/test';
 const menu = (page: Page) => page.locator('ion-menu');
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('app-home ion-menu-button').click();
+  await page.locator('app-home').getByRole('button', { name: 'Abrir menú' }).click();
   await expect(menu(page)).toHaveClass(/show-menu/);
 }
 

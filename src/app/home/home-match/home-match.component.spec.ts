@@ -237,7 +237,7 @@ describe('HomeMatchComponent', () => {
       const f = create();
       const el = f.nativeElement as HTMLElement;
 
-      expect(el.querySelector('ion-spinner')?.getAttribute('name')).toBe('dots');
+      expect(el.querySelectorAll('[role="progressbar"][aria-label="Cargando"] i')).toHaveLength(3);
       expect(strip(f)).toBe('Días Hrs Min');
       expect(el.querySelector('.match')).toBeNull();
     });
@@ -250,7 +250,7 @@ describe('HomeMatchComponent', () => {
       matches.updateLiveMatch(1, { state: { state: '1H' } });
       f.detectChanges();
 
-      expect((f.nativeElement as HTMLElement).querySelector('ion-spinner')).not.toBeNull();
+      expect((f.nativeElement as HTMLElement).querySelector('[role="progressbar"]')).not.toBeNull();
       expect(strip(f)).toBeNull();
     });
   });

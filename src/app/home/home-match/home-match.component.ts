@@ -9,7 +9,6 @@ import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import {
   defer,
   EMPTY,
@@ -39,7 +38,7 @@ export const REFRESH_PERIOD = 20_000;
 @Component({
   selector: 'home-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AddToCalendarComponent, DatePipe, StartMatchPipe, SafePipe, IonSpinner],
+  imports: [AddToCalendarComponent, DatePipe, StartMatchPipe, SafePipe],
   templateUrl: './home-match.component.html',
   styleUrl: './home-match.component.scss',
 })

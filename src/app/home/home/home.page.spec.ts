@@ -5,7 +5,7 @@ import {
   TestRequest,
 } from '@angular/common/http/testing';
 import { NO_ERRORS_SCHEMA, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { imagePath } from '@data/image/image-url';
 import { clubAtHome } from '@data/match/match.testing';
 import { MatchesState } from '@data/matches/matches.state';
@@ -16,12 +16,11 @@ import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
 import { environment } from '@env/environment';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
@@ -113,8 +112,7 @@ describe('HomePage', () => {
         imports: [
           IonHeader,
           IonToolbar,
-          IonButtons,
-          IonMenuButton,
+          IonRippleEffect,
           IonContent,
           IonRefresher,
           IonRefresherContent,
@@ -451,6 +449,12 @@ describe('HomePage', () => {
   });
 
   describe('pull-to-refresh', () => {
+    beforeEach(async () => {
+      // The refresher is the page's first deferred block.
+      const [refresher] = await f.getDeferBlocks();
+      await refresher.render(DeferBlockState.Complete);
+    });
+
     function pull(): { complete: ReturnType<typeof vi.fn> } {
       const detail = { complete: vi.fn() };
       el().querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail }));

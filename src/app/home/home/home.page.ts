@@ -26,10 +26,10 @@ import { SETTINGS } from '@data/settings';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -83,8 +83,7 @@ function dataOf(answer: V4Envelope<unknown> | null | undefined): unknown {
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    IonRippleEffect,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -102,6 +101,7 @@ function dataOf(answer: V4Envelope<unknown> | null | undefined): unknown {
 export class HomePage implements ViewWillEnter, ViewDidLeave {
   private readonly destroyRef = inject(DestroyRef);
   private readonly imageServiceUrl = inject(SETTINGS).imageServiceUrl;
+  private readonly menu = inject(MenuController);
   private readonly newsService = inject(NewsService);
   private readonly leaguesService = inject(LeaguesService);
   private readonly matchesService = inject(MatchesService);
@@ -218,6 +218,10 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
 
   ionViewDidLeave(): void {
     this.shown.set(false);
+  }
+
+  protected openMenu(): void {
+    void this.menu.open();
   }
 
   protected refresh(event: RefresherCustomEvent): void {

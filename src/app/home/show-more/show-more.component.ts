@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 
 /** The "Mostrar más" item that closes a home section and opens its full screen. */
 @Component({
   selector: 'show-more',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect, IonIcon],
+  imports: [IonRippleEffect],
   template: `
     <button type="button" class="more ion-activatable" (click)="open()">
       <span>Mostrar más</span>
-      <ion-icon name="chevron-forward" aria-hidden="true" />
+      <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true">
+        <path d="M184 112l144 144-144 144" />
+      </svg>
       <ion-ripple-effect />
     </button>
   `,
@@ -23,10 +22,6 @@ export class ShowMoreComponent {
   private readonly nav = inject(NavController);
 
   readonly path = input.required<string>();
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   protected open(): void {
     // Commands drop empty segments, so a trailing "/" cannot leave the route table.
