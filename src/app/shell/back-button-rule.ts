@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { App } from '@capacitor/app';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { jsonText } from './json-text';
@@ -36,7 +35,10 @@ export class BackButtonRule {
     const path = this.router.url.split(/[?#]/)[0];
     switch (path) {
       case '/menu/home':
-        App.exitApp().catch((error: unknown) => console.error(jsonText(error)));
+        // The native bridge's code is needed only here: it stays out of the start-up code.
+        import('@capacitor/app')
+          .then(({ App }) => App.exitApp())
+          .catch((error: unknown) => console.error(jsonText(error)));
         break;
       case '/menu/team':
       case '/menu/stadium':

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isPlatform } from '@ionic/core/components';
 import { PushRouting } from './push-routing';
 
 /** The shells' own URL scheme: the app id (capacitor.config.ts), as strings.xml and Info.plist register it. */
@@ -38,7 +38,8 @@ export class DeepLinks {
 
   /** Started once by the root layout; a plain browser has no deep links and loads nothing. */
   async listen(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
+    // Ionic's test of the native bridge, so the bridge's own code loads only inside a shell.
+    if (!isPlatform('capacitor')) {
       return;
     }
     try {

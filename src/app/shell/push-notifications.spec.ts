@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PermissionState } from '@capacitor/core';
+import { CapacitorException, ExceptionCode, PermissionState } from '@capacitor/core';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { PushNotifications } from './push-notifications';
@@ -175,6 +175,18 @@ describe('PushNotifications', () => {
     const [record] = consoleError.mock.calls[0];
     expect(record).toEqual({ err });
     expect(Object.keys(record as object)).toEqual(['err']);
+  });
+
+  it('writes the {err} record as a warning on a platform without a push service', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const err = new CapacitorException('not implemented on web', ExceptionCode.Unimplemented);
+    plugin.checkPermissions.mockRejectedValue(err);
+
+    await setUp();
+
+    expect(warn).toHaveBeenCalledWith({ err });
+    expect(consoleError).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('writes the {err} record when a step throws outright', async () => {

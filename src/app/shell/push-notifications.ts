@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { PermissionStatus, Token } from '@capacitor/push-notifications';
 import { SETTINGS } from '@data/settings';
 import { jsonText } from './json-text';
@@ -11,6 +12,11 @@ function notYetAsked({ receive }: PermissionStatus): boolean {
   return receive === 'prompt' || receive === 'prompt-with-rationale';
 }
 
+/** A platform without a push service (the plain browser) is expected, not an error. */
+function noPushService(err: unknown): boolean {
+  return err instanceof CapacitorException && err.code === ExceptionCode.Unimplemented;
+}
+
 /** Registers the device for push notifications once per start. */
 @Injectable({ providedIn: 'root' })
 export class PushNotifications {
@@ -20,8 +26,8 @@ export class PushNotifications {
   private readonly registerUrl = inject(SETTINGS).registerDeviceApiUrl;
 
   /**
-   * Entry point called by the root layout without waiting. It never rejects: a platform without
-   * a push service (the plain browser) ends here with the error on the console.
+   * Entry point called by the root layout without waiting. It never rejects: a failure ends here
+   * with the error on the console, as a warning where the platform has no push service at all.
    */
   async setUp(): Promise<void> {
     try {
@@ -46,7 +52,7 @@ export class PushNotifications {
         ),
       ]);
     } catch (err) {
-      console.error({ err });
+      (noPushService(err) ? console.warn : console.error)({ err });
     }
   }
 
