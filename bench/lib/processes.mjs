@@ -28,18 +28,21 @@ function run(command, args, options = {}) {
   });
 }
 
+// Both apps are built as `npm run build` builds the app: with esbuild's chunk optimiser.
+const BUILD_ENV = { env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } };
+
 /** Both production builds, one after the other, each with its esbuild statistics. */
 export async function buildApps({ appOut, floorOut }) {
-  await run('npx', [
-    'ng',
-    'build',
-    '--configuration',
-    'e2e',
-    '--output-path',
-    appOut,
-    '--stats-json',
-  ]);
-  await run('npx', ['ng', 'build', 'baseline', '--output-path', floorOut, '--stats-json']);
+  await run(
+    'npx',
+    ['ng', 'build', '--configuration', 'e2e', '--output-path', appOut, '--stats-json'],
+    BUILD_ENV,
+  );
+  await run(
+    'npx',
+    ['ng', 'build', 'baseline', '--output-path', floorOut, '--stats-json'],
+    BUILD_ENV,
+  );
 }
 
 export function isBuilt(dir) {
