@@ -121,12 +121,13 @@ test('scripts and event handlers in the body never run, and its links stay out o
   expect(await content.locator('script, iframe, [onerror], [onclick]').count()).toBe(0);
 });
 
-test('in the browser the push set-up logs its {err} record and the app goes on', async ({
+test('in the browser the push set-up logs its {err} record as a warning and the app goes on', async ({
   page,
 }) => {
   const records: ConsoleMessage[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') {
+    // A browser has no push service: expected, so no error (Lighthouse counts errors).
+    if (message.type() === 'warning') {
       records.push(message);
     }
   });
