@@ -13,7 +13,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DOCUMENT } from '@angular/common';
 import { DeepLinks } from './shell/deep-links';
+import { removeFirstFrameOnEntry } from './shell/first-frame';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
 /** The root layout: the side menu beside or over the main navigation area. */
@@ -40,6 +42,7 @@ export class AppComponent {
   protected readonly menuWanted = signal(window.matchMedia?.(this.splitPaneQuery).matches ?? false);
 
   constructor() {
+    removeFirstFrameOnEntry(inject(DOCUMENT));
     // Registration runs beside the screens, which never wait for it; its code arrives once the
     // first screen is drawn.
     const injector = inject(Injector);
