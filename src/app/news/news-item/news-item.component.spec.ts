@@ -19,7 +19,7 @@ describe('NewsItemComponent', () => {
   const pictures = (el: HTMLElement) =>
     Array.from(el.querySelectorAll('img'), (img) => img.getAttribute('src'));
 
-  it('shows the title quoted in capitals, the date and the first picture over the placeholder', async () => {
+  it('shows the title quoted in capitals, the date and the first picture, without the placeholder', async () => {
     const el = await card({
       id: 3,
       title: 'Corvena vence en el Zarpeo',
@@ -29,7 +29,6 @@ describe('NewsItemComponent', () => {
     expect(el.querySelector('.title')?.textContent).toBe('"CORVENA VENCE EN EL ZARPEO"');
     expect(el.querySelector('.date')?.textContent).toBe('05 Febrero, 2021');
     expect(pictures(el)).toEqual([
-      'assets/images/news/500x250.png',
       imagePath(IMAGES, 'n/1.jpg', {
         resize: { width: 500, height: 250, fit: 'cover', position: 'top' },
       }),
@@ -45,11 +44,11 @@ describe('NewsItemComponent', () => {
     expect(pictures(await card(details))).toEqual(['assets/images/news/500x250.png']);
   });
 
-  it('drops a picture that fails to load, leaving the placeholder', async () => {
+  it('puts the placeholder in place of a picture that fails to load', async () => {
     const fixture = TestBed.createComponent(NewsItemComponent);
     fixture.componentRef.setInput('details', { id: 3, images: [{ path: 'broken' }] });
     await fixture.whenStable();
-    fixture.nativeElement.querySelectorAll('img')[1].dispatchEvent(new Event('error'));
+    fixture.nativeElement.querySelector('img').dispatchEvent(new Event('error'));
     await fixture.whenStable();
     expect(pictures(fixture.nativeElement)).toEqual(['assets/images/news/500x250.png']);
   });

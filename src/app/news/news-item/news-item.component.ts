@@ -37,8 +37,12 @@ export class NewsItemComponent {
     const title = this.details()?.title;
     return typeof title === 'string' ? title.toLocaleUpperCase('es-MX') : '';
   });
-  /** The picture failed to load: the placeholder beneath shows through. */
+  /** The picture failed to load: the placeholder takes its place. */
   protected readonly brokenKey = signal<string | undefined>(undefined);
+  protected readonly ownPicture = computed(() => {
+    const key = this.pictureKey();
+    return key !== this.brokenKey() ? key : undefined;
+  });
 
   protected open(): void {
     const id = this.details()?.id;
