@@ -1,12 +1,19 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
-import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideRouter, RouteReuseStrategy, UrlSerializer, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
+import { earlyAnswersInterceptor } from '@data/api/early-answers';
 import { routes } from './app.routes';
+import { sendHomeEntryEarly } from './home/home/early-entry';
 import { PathUrlSerializer } from './shell/path-url-serializer';
 import { StartUnitPreloading } from './shell/start-unit-preloading';
 
@@ -26,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideRouter(routes, withPreloading(StartUnitPreloading)),
     { provide: UrlSerializer, useClass: PathUrlSerializer },
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([earlyAnswersInterceptor])),
+    provideAppInitializer(sendHomeEntryEarly),
   ],
 };

@@ -1,0 +1,67 @@
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EarlyAnswers, earlyAnswersInterceptor } from './early-answers';
+import { REQUEST_TIMEOUT } from './request-failure';
+
+const URL = 'http://api.test/api/v4/news';
+
+describe('EarlyAnswers', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let early: EarlyAnswers;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withInterceptors([earlyAnswersInterceptor])),
+        provideHttpClientTesting(),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    early = TestBed.inject(EarlyAnswers);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+  });
+
+  const sendEarly = () => early.send(() => http.get(URL).subscribe({ error: () => undefined }));
+
+  it('hands an early answer to the first identical request only; the next one goes out', () => {
+    sendEarly();
+    const got: unknown[] = [];
+    http.get(URL).subscribe((answer) => got.push(answer));
+    backend.expectOne(URL).flush({ data: [1] });
+    expect(got).toEqual([{ data: [1] }]);
+
+    // An answer that arrived before the screen asked is handed over as well.
+    sendEarly();
+    backend.expectOne(URL).flush({ data: [2] });
+    http.get(URL).subscribe((answer) => got.push(answer));
+    expect(got).toEqual([{ data: [1] }, { data: [2] }]);
+
+    http.get(URL).subscribe((answer) => got.push(answer));
+    backend.expectOne(URL).flush({ data: [3] });
+    expect(got.at(-1)).toEqual({ data: [3] });
+  });
+
+  it('hands its failure on too, and lets an answer older than the time limit go', () => {
+    sendEarly();
+    const failures: unknown[] = [];
+    http.get(URL).subscribe({ error: (error: unknown) => failures.push(error) });
+    backend.expectOne(URL).flush('no', { status: 500, statusText: 'Server Error' });
+    expect(failures).toHaveLength(1);
+
+    sendEarly();
+    backend.expectOne(URL).flush({ data: ['old'] });
+    vi.advanceTimersByTime(REQUEST_TIMEOUT);
+    http.get(URL).subscribe();
+    backend.expectOne(URL).flush({ data: ['new'] });
+  });
+});

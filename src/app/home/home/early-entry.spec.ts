@@ -1,0 +1,55 @@
+import { DOCUMENT } from '@angular/common';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { earlyAnswersInterceptor } from '@data/api/early-answers';
+import { SETTINGS } from '@data/settings';
+import { environment } from '@env/environment';
+import { sendHomeEntryEarly } from './early-entry';
+
+const V4 = 'http://api.test/api/v4';
+
+function start(pathname: string): HttpTestingController {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(withInterceptors([earlyAnswersInterceptor])),
+      provideHttpClientTesting(),
+      { provide: SETTINGS, useValue: { ...environment, apiUrlV4: V4 } },
+      { provide: DOCUMENT, useValue: { location: { pathname } } },
+    ],
+  });
+  TestBed.runInInjectionContext(sendHomeEntryEarly);
+  return TestBed.inject(HttpTestingController);
+}
+
+describe('sendHomeEntryEarly', () => {
+  it.each(['/', '/menu/home', '/menu/home/'])(
+    'on %s sends the entry requests in order, then the active tournament’s matches',
+    (pathname) => {
+      const backend = start(pathname);
+      const sent = () => backend.match(() => true).map((r) => r.request.urlWithParams);
+      const open = backend.match(() => true);
+      expect(open.map((r) => r.request.urlWithParams)).toEqual([
+        `${V4}/news`,
+        `${V4}/leagues`,
+        `${V4}/videos`,
+        `${V4}/players`,
+      ]);
+
+      open[1].flush({
+        data: [
+          { id: 1, active: false },
+          { id: 17, active: true },
+        ],
+      });
+      expect(sent()).toEqual([`${V4}/matches/?league=17`]);
+    },
+  );
+
+  it('sends nothing when the app opens on another screen', () => {
+    const backend = start('/menu/team');
+    backend.expectNone(() => true);
+  });
+});
