@@ -1,11 +1,4 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Injector,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,8 +7,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DOCUMENT } from '@angular/common';
-import { DeepLinks } from './shell/deep-links';
 import { removeFirstFrameOnEntry } from './shell/first-frame';
+import { StartSettled } from './shell/start-settled';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
 /** The root layout: the side menu beside or over the main navigation area. */
@@ -40,18 +33,21 @@ export class AppComponent {
   protected readonly splitPaneQuery = '(min-width: 992px)';
   /** The menu's contents exist once it is opened or shown beside the content. */
   protected readonly menuWanted = signal(window.matchMedia?.(this.splitPaneQuery).matches ?? false);
+  protected readonly settled = inject(StartSettled);
 
   constructor() {
     removeFirstFrameOnEntry(inject(DOCUMENT));
-    // Registration runs beside the screens, which never wait for it; its code arrives once the
-    // first screen is drawn.
+    // Push registration and the shells' deep links run beside the screens, which never wait for
+    // them; their code arrives once the start has settled (the bridge keeps the link that opened
+    // the app until it is listened for).
     const injector = inject(Injector);
-    afterNextRender(() => {
+    void this.settled.whenDone.then(() => {
       import('./shell/push-notifications')
         .then(({ PushNotifications }) => injector.get(PushNotifications).setUp())
         .catch((err: unknown) => console.error({ err }));
+      import('./shell/deep-links')
+        .then(({ DeepLinks }) => injector.get(DeepLinks).listen())
+        .catch((err: unknown) => console.error({ err }));
     });
-    // A link that opened a shell takes the same safe road as a tapped notification.
-    void inject(DeepLinks).listen();
   }
 }

@@ -1,6 +1,7 @@
-import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
+import { PendingTasks, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
+import { StartSettled } from './start-settled';
 import { LOAD_AT_START, StartUnitPreloading } from './start-unit-preloading';
 
 describe('StartUnitPreloading', () => {
@@ -8,7 +9,9 @@ describe('StartUnitPreloading', () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   });
 
-  it('loads a marked screen only once the first screen has been drawn, and no other', async () => {
+  it('loads a marked screen only once the start has settled, and no other', async () => {
+    // A request of the first screen still in flight.
+    const answered = TestBed.inject(PendingTasks).add();
     const strategy = TestBed.inject(StartUnitPreloading);
     const marked = vi.fn(() => of('live'));
     const other = vi.fn(() => of('news'));
@@ -18,9 +21,11 @@ describe('StartUnitPreloading', () => {
       .preload({ path: 'match-live', data: LOAD_AT_START }, marked)
       .subscribe((m) => loaded.push(m));
     strategy.preload({ path: 'news-list' }, other).subscribe((m) => loaded.push(m));
+    await new Promise((resolve) => setTimeout(resolve));
     expect(marked).not.toHaveBeenCalled();
 
-    TestBed.inject(ApplicationRef).tick();
+    answered();
+    await TestBed.inject(StartSettled).whenDone;
     await Promise.resolve();
 
     expect(marked).toHaveBeenCalledTimes(1);

@@ -28,8 +28,9 @@ import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+// Ionic's own menu controller: the Angular wrapper adds nothing here but start-up bytes.
+import { menuController } from '@ionic/core/components';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -101,7 +102,6 @@ function dataOf(answer: V4Envelope<unknown> | null | undefined): unknown {
 export class HomePage implements ViewWillEnter, ViewDidLeave {
   private readonly destroyRef = inject(DestroyRef);
   private readonly imageServiceUrl = inject(SETTINGS).imageServiceUrl;
-  private readonly menu = inject(MenuController);
   private readonly newsService = inject(NewsService);
   private readonly leaguesService = inject(LeaguesService);
   private readonly matchesService = inject(MatchesService);
@@ -221,7 +221,7 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
   }
 
   protected openMenu(): void {
-    void this.menu.open();
+    void menuController.open();
   }
 
   protected refresh(event: RefresherCustomEvent): void {
