@@ -164,7 +164,7 @@ test.describe('a bad answer leaves a usable screen', () => {
       await expect.poll(() => demo.paths('/v3/announcements')).toEqual(['/v3/announcements']);
       await expect(page.locator('ion-title', { hasText: 'Comunicados' })).toBeVisible();
       await expect(page.locator('message-item')).toHaveCount(0);
-      await expect(page.locator('app-messages-list ion-skeleton-text')).toHaveCount(0);
+      await expect(page.locator('app-messages-list .skeleton')).toHaveCount(0);
       await expect(page.locator('app-messages-list ion-back-button')).toBeVisible();
     });
 

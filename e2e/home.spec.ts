@@ -303,7 +303,7 @@ test('without an active tournament no matches are asked for, and the page stays 
   await expect(
     home.locator('home-match').getByRole('progressbar', { name: 'Cargando' }),
   ).toBeVisible();
-  await expect(home.locator('#lastMatch ion-skeleton-text')).toHaveCount(4);
+  await expect(home.locator('#lastMatch .skeleton')).toHaveCount(4);
   await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');
   expect(await demo.paths('/api/v4/matches')).toEqual([]);
   expect(await demo.paths('/api/v4/leagues/')).toEqual([]);

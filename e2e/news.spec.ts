@@ -109,7 +109,7 @@ test('keeps the placeholder when the article cannot be fetched', async ({ page, 
   await page.goto('/menu/home/news-details?id=1249');
   const article = page.locator('app-news-details');
   await expect(article.locator('.placeholder-picture')).toBeVisible();
-  await expect(article.locator('ion-skeleton-text')).toHaveCount(5);
+  await expect(article.locator('.skeleton')).toHaveCount(5);
   await expect(article.locator('h1')).toHaveCount(0);
 });
 

@@ -94,7 +94,7 @@ describe('home strips', () => {
 
       expect(el.querySelector('.section-title')?.textContent).toBe('Varkos TV');
       expect(el.querySelectorAll('video-item')).toHaveLength(cards);
-      expect(el.querySelector('ion-skeleton-text')).toBeNull();
+      expect(el.querySelector('.skeleton')).toBeNull();
       showMore(el);
       expect(nav.navigateForward).toHaveBeenCalledWith(['/menu/home/videos-list/']);
     });

@@ -70,7 +70,7 @@ describe('MessagesListPage', () => {
     await fixture.whenStable();
 
     expect(subjects()).toEqual([]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-skeleton-text')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.skeleton')).toBeNull();
   });
 
   it('leaves out entries that are no records', async () => {

@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { catchError, map, Observable, of } from 'rxjs';
@@ -28,7 +27,6 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3];
     IonTitle,
     IonContent,
     IonList,
-    IonSkeletonText,
     MessageItemComponent,
   ],
   templateUrl: './messages-list.page.html',

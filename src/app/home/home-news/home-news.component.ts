@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NewsItemComponent } from '@app/news/news-item/news-item.component';
 import { NewsState } from '@data/news/news.state';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { map } from 'rxjs';
 import { ShowMoreComponent } from '../show-more/show-more.component';
 
@@ -10,7 +9,7 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
 @Component({
   selector: 'home-news',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NewsItemComponent, IonSkeletonText, ShowMoreComponent],
+  imports: [NewsItemComponent, ShowMoreComponent],
   template: `
     <section>
       <h2 class="section-title">Varkos al día</h2>
@@ -19,11 +18,11 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
           <news-item [details]="news" />
         } @empty {
           <div class="news-placeholder" aria-busy="true">
-            <ion-skeleton-text class="thumb" [animated]="true" />
+            <span class="skeleton thumb"></span>
             <div class="lines">
-              <ion-skeleton-text [animated]="true" style="width: 50%" />
-              <ion-skeleton-text [animated]="true" style="width: 80%" />
-              <ion-skeleton-text [animated]="true" style="width: 60%" />
+              <span class="skeleton" style="width: 50%"></span>
+              <span class="skeleton" style="width: 80%"></span>
+              <span class="skeleton" style="width: 60%"></span>
             </div>
           </div>
         }

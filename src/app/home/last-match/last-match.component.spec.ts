@@ -63,7 +63,7 @@ describe('LastMatchComponent', () => {
     expect(el.querySelector('.score')?.textContent).toBe('0 - 1');
     expect(el.querySelector('.home img')?.getAttribute('src')).toBe('https://img.test/home-12.png');
     expect(el.querySelector('.away img')?.getAttribute('src')).toBe('https://img.test/away-12.png');
-    expect(el.querySelector('ion-skeleton-text')).toBeNull();
+    expect(el.querySelector('.skeleton')).toBeNull();
   });
 
   it('never takes a match under way, even after its kick-off', () => {
@@ -102,7 +102,7 @@ describe('LastMatchComponent', () => {
     const f = render([match(13, 'NS'), match(14, '1H')]);
     const el = host(f);
 
-    expect(el.querySelectorAll('ion-skeleton-text')).toHaveLength(4);
+    expect(el.querySelectorAll('.skeleton')).toHaveLength(4);
     expect(el.querySelector('.score')).toBeNull();
     (el.querySelector('button') as HTMLButtonElement).click();
     expect(nav.navigateForward).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { lastFinished } from '../next-match';
@@ -13,7 +12,7 @@ import { ShareButtonComponent } from '@app/share/share-button/share-button.compo
 @Component({
   selector: 'app-last-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ShareButtonComponent, IonRippleEffect, IonSkeletonText],
+  imports: [ShareButtonComponent, IonRippleEffect],
   // The home page measures this element's top for its live bar.
   host: { id: 'lastMatch' },
   templateUrl: './last-match.component.html',

@@ -50,7 +50,7 @@ describe('NewsDetailsPage', () => {
     setUp();
     const fixture = await show();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelectorAll('ion-skeleton-text')).toHaveLength(5);
+    expect(el.querySelectorAll('.skeleton')).toHaveLength(5);
     expect(el.querySelector<HTMLImageElement>('.placeholder-picture')?.getAttribute('src')).toBe(
       'assets/images/news/500x250.png',
     );
@@ -74,7 +74,7 @@ describe('NewsDetailsPage', () => {
     answer();
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('h1')).toBeNull();
-    expect(fixture.nativeElement.querySelectorAll('ion-skeleton-text')).toHaveLength(5);
+    expect(fixture.nativeElement.querySelectorAll('.skeleton')).toHaveLength(5);
   });
 
   it('shows a record without pictures or texts with its headline and no slides', async () => {

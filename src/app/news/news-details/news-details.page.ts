@@ -21,7 +21,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -52,7 +51,6 @@ function isNewsRecord(answer: unknown): answer is NewsRecord {
     IonTitle,
     IonContent,
     IonIcon,
-    IonSkeletonText,
     ImagePathPipe,
     DateTextPipe,
     OutsideHtmlLinksDirective,

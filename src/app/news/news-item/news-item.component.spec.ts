@@ -56,7 +56,7 @@ describe('NewsItemComponent', () => {
   it('stands in with two skeleton lines while there is no news', async () => {
     const el = await card(undefined);
     const lines = Array.from(
-      el.querySelectorAll<HTMLElement>('ion-skeleton-text'),
+      el.querySelectorAll<HTMLElement>('.skeleton'),
       (line) => line.style.width,
     );
     expect(lines).toEqual(['88%', '70%']);

@@ -4,7 +4,6 @@ import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { NewsState } from '@data/news/news.state';
 import { EditRequest, NewsRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 
@@ -16,7 +15,7 @@ const CARD_PICTURE: EditRequest = {
 @Component({
   selector: 'news-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect, IonSkeletonText, ImagePathPipe, DateTextPipe, TitleCasePipe],
+  imports: [IonRippleEffect, ImagePathPipe, DateTextPipe, TitleCasePipe],
   templateUrl: './news-item.component.html',
   styleUrl: './news-item.component.scss',
 })
