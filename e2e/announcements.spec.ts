@@ -135,19 +135,23 @@ test('in the browser the push set-up logs its {err} record as a warning and the 
   await page.goto('/menu/home/messages');
   await expect(page.locator('message-item').first()).toBeVisible();
 
-  const shapes = await Promise.all(
-    records.map((message) =>
-      message
-        .args()[0]
-        ?.evaluate((value) =>
+  // The set-up starts once the first screen's requests are answered.
+  const errRecord = async () => {
+    const shapes = await Promise.all(
+      records.map((message) =>
+        message.args()[0]?.evaluate((value) =>
           typeof value === 'object' && value !== null
-            ? { keys: Object.keys(value), message: String((value as { err?: Error }).err?.message) }
+            ? {
+                keys: Object.keys(value),
+                message: String((value as { err?: Error }).err?.message),
+              }
             : null,
         ),
-    ),
-  );
-  const record = shapes.find((shape) => shape?.keys.join() === 'err');
-  expect(record?.message).toContain('not implemented on web');
+      ),
+    );
+    return shapes.find((shape) => shape?.keys.join() === 'err')?.message ?? '';
+  };
+  await expect.poll(errRecord).toContain('not implemented on web');
 
   await page.locator('message-item').first().click();
   await expect(page.locator('app-message-details .content')).not.toBeEmpty();
