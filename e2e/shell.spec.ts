@@ -39,7 +39,8 @@ test.describe('navigation shell', () => {
 
   test('a menu entry tapped while the menu slides in still closes it', async ({ page }) => {
     await page.goto('/menu/home');
-    await expect(page.locator('app-home ion-menu-button')).toBeVisible();
+    // The menu's entries are drawn once the start has settled, before any thumb reaches them.
+    await expect(page.locator('side-menu ion-item').first()).toBeAttached();
     // The tap lands on the first frame of the opening animation, as a quick thumb's does.
     await page.evaluate(() => {
       const side = document.querySelector('ion-menu') as HTMLElement & {
@@ -58,7 +59,7 @@ test.describe('navigation shell', () => {
         { once: true },
       );
     });
-    await page.locator('app-home ion-menu-button').click();
+    await page.locator('app-home').getByRole('button', { name: 'Abrir menú' }).click();
     await expect.poll(() => path(page)).toBe('/menu/home/news-list');
     await expect(page.locator('body')).toHaveAttribute('data-opened-at-tap', 'false');
     await expect(menu(page)).not.toHaveClass(/show-menu/);

@@ -341,6 +341,8 @@ test.describe('pull-to-refresh', () => {
       const refresher = home(page).locator('ion-refresher');
       let asked = false;
       void caught.then(() => (asked = true));
+      // The refresher is drawn once the home screen is idle.
+      await expect(refresher).toBeAttached();
       await pullToRefresh(page);
       // The release animation runs on real time; step the fake clock until the refresh starts.
       await expect
