@@ -425,8 +425,10 @@ describe('HomePage', () => {
       errors.mockRestore();
     });
 
-    it('shows the older shape’s sides, crests at 90×90 "cover" and goals for a record with only those', () => {
+    it('shows the older shape’s sides, crests at 90×90 "cover" and goals for a record with only those', async () => {
       // Such records come with the pull-to-refresh list, whose watch reads their date and time.
+      const [refresher] = await f.getDeferBlocks();
+      await refresher.render(DeferBlockState.Complete);
       el()
         .querySelector('ion-refresher')
         ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }));
