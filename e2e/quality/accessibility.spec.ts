@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { MENU_ENTRIES } from '../../src/app/shell/side-menu/menu-entries';
 import { DEMO_NOW } from '../helpers/demo-clock';
 import { expect, test } from '../helpers/fixtures';
-import { openScreen, SCREENS, screenSettled, shown, stubOutsideHosts } from './screens';
+import { openScreen, SCREENS, shown, stubOutsideHosts } from './screens';
 
 interface AxeNode {
   target: unknown[];
@@ -38,22 +38,26 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-test.describe('every screen with demo data', () => {
-  for (const screen of SCREENS) {
-    test(`${screen.path}: no serious or critical axe violations`, async ({ page }) => {
-      await stubOutsideHosts(page);
-      await openScreen(page, screen);
-      expect(await seriousViolations(page)).toEqual([]);
-      // Every picture says what it shows, or says it is decorative with an empty text.
-      const unnamed = await page
-        .locator('img:not([alt])')
-        .evaluateAll((pictures) =>
-          pictures.filter((img) => img.checkVisibility()).map((img) => img.outerHTML),
-        );
-      expect(unnamed).toEqual([]);
-    });
-  }
-});
+// The app follows the system's colour scheme: every screen is checked in both.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`every screen with demo data, ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+    for (const screen of SCREENS) {
+      test(`${screen.path}: no serious or critical axe violations`, async ({ page }) => {
+        await stubOutsideHosts(page);
+        await openScreen(page, screen);
+        expect(await seriousViolations(page)).toEqual([]);
+        // Every picture says what it shows, or says it is decorative with an empty text.
+        const unnamed = await page
+          .locator('img:not([alt])')
+          .evaluateAll((pictures) =>
+            pictures.filter((img) => img.checkVisibility()).map((img) => img.outerHTML),
+          );
+        expect(unnamed).toEqual([]);
+      });
+    }
+  });
+}
 
 test('the icon-only tab buttons, the menu entries and the social tiles have names', async ({
   page,
@@ -129,113 +133,4 @@ test.describe('the live score', () => {
     await expect(same.locator('.score')).toHaveText('2 - 0');
     await expect(same.locator('.state')).toHaveText('Final');
   });
-});
-
-/** Key texts of a screen that a larger system font must not cut. */
-const SCALED_TEXTS = [
-  {
-    path: '/menu/home',
-    selector: 'app-home',
-    texts: [
-      '.section-title',
-      'home-match .competition',
-      'home-match .countdown .part',
-      '#lastMatch .competition',
-      'home-news news-item .title',
-      'table-position .name',
-    ],
-  },
-  {
-    path: '/menu/home/our-position',
-    selector: 'app-our-position',
-    texts: ['table-position .name'],
-  },
-  {
-    path: '/menu/home/news-list',
-    selector: 'app-news-list',
-    texts: ['news-item .title', 'news-item .date'],
-  },
-  {
-    path: '/menu/home/news-details?id=1250',
-    selector: 'app-news-details',
-    texts: ['h1', '.body p'],
-  },
-  { path: '/menu/home/videos-list', selector: 'app-videos-list', texts: ['video-item .title'] },
-  {
-    path: '/menu/stadium',
-    selector: 'app-stadium',
-    texts: ['.hero-name', '.hero-capacity', '.section-caption'],
-  },
-  {
-    path: '/menu/stadium/stadium-details?id=grandeza',
-    selector: 'app-stadium-details',
-    texts: ['stadium-header h1', 'stadium-entry'],
-  },
-  {
-    path: '/menu/home/message-details/42',
-    selector: 'app-message-details',
-    texts: ['.content', '.tag'],
-  },
-  {
-    path: '/menu/team/detail-player-information/101',
-    selector: 'app-detail-player-information',
-    texts: ['.figure .label', '.figure-value'],
-  },
-];
-
-test.describe('text scales with the system font size without being cut', () => {
-  for (const { path, selector, texts } of SCALED_TEXTS) {
-    test(path, async ({ page }) => {
-      await stubOutsideHosts(page);
-      await page.goto(path);
-      const screen = shown(page, selector);
-      for (const text of texts) {
-        await expect(screen.locator(text).first(), text).toBeVisible();
-      }
-      await screenSettled(page);
-      await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-      for (const text of texts) {
-        const found = screen.locator(text);
-        const cut = await found.evaluateAll((elements) => {
-          /** Cut: the text overflows a box of its own that clips, or a clipping box around it. */
-          const isCut = (element: Element): boolean => {
-            if (element.clientWidth === 0 || element.clientHeight === 0) {
-              return true;
-            }
-            const own = getComputedStyle(element);
-            if (
-              (own.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) ||
-              (own.overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 1)
-            ) {
-              return true;
-            }
-            const box = element.getBoundingClientRect();
-            for (let up = element.parentElement; up; up = up.parentElement) {
-              const style = getComputedStyle(up);
-              // The screen scrolls inside its content element; a sideways scroller shows the rest.
-              if (up.tagName === 'ION-CONTENT' || ['auto', 'scroll'].includes(style.overflowX)) {
-                return false;
-              }
-              const around = up.getBoundingClientRect();
-              if (
-                (style.overflowX !== 'visible' &&
-                  (box.left < around.left - 1 || box.right > around.right + 1)) ||
-                (style.overflowY !== 'visible' &&
-                  !['auto', 'scroll'].includes(style.overflowY) &&
-                  (box.top < around.top - 1 || box.bottom > around.bottom + 1))
-              ) {
-                return true;
-              }
-            }
-            return false;
-          };
-          return elements
-            .filter((element) => element.checkVisibility())
-            .filter(isCut)
-            .map((element) => (element.textContent ?? '').trim().slice(0, 60));
-        });
-        expect(cut, `${text} cut at 200 %`).toEqual([]);
-      }
-    });
-  }
 });

@@ -1,0 +1,76 @@
+import { Page } from '@playwright/test';
+import { expect, test } from '../helpers/fixtures';
+import { layoutFaults } from './layout-faults';
+import { openScreen, SCREENS, stubOutsideHosts } from './screens';
+
+/** The system's text size reaches the web view as the root font size, before the app starts. */
+async function scaleText(page: Page, size: string): Promise<void> {
+  await page.addInitScript((fontSize) => {
+    const scale = () => document.documentElement?.style.setProperty('font-size', fontSize);
+    if (document.documentElement) {
+      scale();
+    } else {
+      new MutationObserver((_, observer) => {
+        if (document.documentElement) {
+          scale();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true });
+    }
+  }, size);
+}
+
+test.describe('every screen at 200 % text', () => {
+  for (const screen of SCREENS) {
+    test(screen.path, async ({ page }) => {
+      await scaleText(page, '200%');
+      await stubOutsideHosts(page);
+      const root = await openScreen(page, screen);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await root.evaluate(layoutFaults)).toEqual([]);
+    });
+  }
+});
+
+test('the colours follow the system scheme as it changes; the crests keep their white discs', async ({
+  page,
+}) => {
+  await stubOutsideHosts(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const root = await openScreen(page, SCREENS[0]);
+  /** Relative luminance (0 black, 1 white) of the page, a card, a title and a crest's disc. */
+  const tones = () =>
+    root.evaluate((home) => {
+      const luminance = (
+        element: Element | null | undefined,
+        property: 'color' | 'backgroundColor',
+      ) => {
+        const channels = (getComputedStyle(element!)[property].match(/[\d.]+/g) ?? []).map(Number);
+        const [r, g, b] = channels.map((c) => {
+          const s = c / 255;
+          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const background = home
+        .querySelector('ion-content')
+        ?.shadowRoot?.querySelector('#background-content');
+      return {
+        page: luminance(background, 'backgroundColor'),
+        card: luminance(home.querySelector('app-last-match .card'), 'backgroundColor'),
+        title: luminance(home.querySelector('.section-title'), 'color'),
+        crest: luminance(home.querySelector('home-match .crest img'), 'backgroundColor'),
+      };
+    });
+  const dark = (t: Awaited<ReturnType<typeof tones>>) =>
+    t.page < 0.02 && t.card < 0.05 && t.title > 0.9 && t.crest === 1;
+  const light = (t: Awaited<ReturnType<typeof tones>>) =>
+    t.page > 0.85 && t.card === 1 && t.title < 0.05 && t.crest === 1;
+
+  await expect.poll(async () => dark(await tones())).toBe(true);
+  // The browser's own parts (scroll bars, the canvas before the app draws) follow too.
+  await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'light dark');
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(async () => light(await tones())).toBe(true);
+});
