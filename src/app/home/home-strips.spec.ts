@@ -67,6 +67,15 @@ describe('home strips', () => {
       expect(el.querySelector('.news-placeholder') !== null).toBe(placeholder);
     });
 
+    it('shows no placeholder once the request that fills the store has ended empty-handed', () => {
+      const f = TestBed.createComponent(HomeNewsComponent);
+      f.componentRef.setInput('settled', true);
+      f.detectChanges();
+      const el = f.nativeElement as HTMLElement;
+      expect(el.querySelector('.news-placeholder')).toBeNull();
+      expect(el.querySelector('show-more')).not.toBeNull();
+    });
+
     it('shows the first three in store order and follows the store', () => {
       const news = TestBed.inject(NewsState);
       const f = TestBed.createComponent(HomeNewsComponent);

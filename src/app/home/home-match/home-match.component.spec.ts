@@ -253,6 +253,21 @@ describe('HomeMatchComponent', () => {
       expect((f.nativeElement as HTMLElement).querySelector('[role="progressbar"]')).not.toBeNull();
       expect(strip(f)).toBeNull();
     });
+
+    it.each<[string, () => void]>([
+      ['the store stays empty', () => undefined],
+      ['the store holds no not-started match', () => matches.addMatches([fixture(1, 'FT', -DAY)])],
+    ])('shows nothing in the match block once its request has ended and %s', (_case, fill) => {
+      fill();
+      const f = create();
+      f.componentRef.setInput('settled', true);
+      f.detectChanges();
+      const el = f.nativeElement as HTMLElement;
+
+      expect(el.querySelector('ion-spinner')).toBeNull();
+      expect(el.querySelector('.match')).toBeNull();
+      expect(strip(f)).toBeNull();
+    });
   });
 
   describe('refresh', () => {

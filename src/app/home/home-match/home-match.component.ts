@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatchesService } from '@data/api/matches.service';
 import { quiet, REQUEST_TIMEOUT } from '@data/api/request-failure';
@@ -48,6 +48,11 @@ export class HomeMatchComponent {
   private readonly matches = inject(MatchesService);
   private readonly matchesState = inject(MatchesState);
 
+  /**
+   * True once the request that fills the matches store has ended (answered, failed or timed
+   * out): without a not-started match the block then shows nothing instead of its spinner.
+   */
+  readonly settled = input(false);
   readonly nextMatch = signal<MatchRecord | undefined>(undefined);
   readonly isLiveMatch = signal(false);
   readonly showSeconds = signal(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NewsItemComponent } from '@app/news/news-item/news-item.component';
 import { NewsState } from '@data/news/news.state';
@@ -17,14 +17,16 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
         @for (news of listNews(); track news.id) {
           <news-item [details]="news" />
         } @empty {
-          <div class="news-placeholder" aria-busy="true">
-            <span class="skeleton thumb"></span>
-            <div class="lines">
-              <span class="skeleton" style="width: 50%"></span>
-              <span class="skeleton" style="width: 80%"></span>
-              <span class="skeleton" style="width: 60%"></span>
+          @if (!settled()) {
+            <div class="news-placeholder" aria-busy="true">
+              <span class="skeleton thumb"></span>
+              <div class="lines">
+                <span class="skeleton" style="width: 50%"></span>
+                <span class="skeleton" style="width: 80%"></span>
+                <span class="skeleton" style="width: 60%"></span>
+              </div>
             </div>
-          </div>
+          }
         }
       </div>
       <show-more path="/menu/home/news-list/" />
@@ -33,6 +35,9 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
   styleUrl: './home-news.component.scss',
 })
 export class HomeNewsComponent {
+  /** True once the request that fills the news store has ended: no placeholder after that. */
+  readonly settled = input(false);
+
   readonly listNews = toSignal(
     inject(NewsState)
       .getQuery()

@@ -11,14 +11,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
 import { TablePositionComponent } from '@app/standings/table-position/table-position.component';
 import { LeaguesService } from '@data/api/leagues.service';
-import { Id, StandingsRow, V4Envelope } from '@data/records';
-import { catchError, EMPTY, map, Observable, Subject, switchMap } from 'rxjs';
+import { quiet } from '@data/api/request-failure';
+import { Id, StandingsRow } from '@data/records';
+import { Observable, Subject, switchMap } from 'rxjs';
 import { ShowMoreComponent } from '../show-more/show-more.component';
 import { standingsWindow } from './standings-window';
-
-function isRow(row: unknown): row is StandingsRow {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
-}
 
 /** Five rows of the league table around the club's own place. */
 @Component({
@@ -69,15 +66,6 @@ export class HomeStatsComponent {
 
   /** The table of a tournament; a failed or malformed answer yields nothing, keeping the rows shown. */
   private table(id: Id): Observable<StandingsRow[]> {
-    return this.leagues
-      .findV4<V4Envelope<unknown>>(`${encodeURIComponent(String(id))}/positions`)
-      .pipe(
-        map((answer) => answer?.data),
-        switchMap((data) => (Array.isArray(data) ? [data.filter(isRow)] : EMPTY)),
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
-      );
+    return this.leagues.positions(id).pipe(quiet());
   }
 }

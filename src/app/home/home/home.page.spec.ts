@@ -25,8 +25,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { LastMatchComponent } from '../last-match/last-match.component';
+import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { CHECK_PERIOD, HomePage, LIVE_BAR_REFRESH, REFRESH_CLOSE_DELAY } from './home.page';
-import { activeTournamentId, scrolledPast } from './home-rules';
+import { scrolledPast } from './home-rules';
 
 const V3 = 'http://api.test/v3';
 const V4 = 'http://api.test/api/v4';
@@ -250,6 +251,49 @@ describe('HomePage', () => {
       expect(page.currentTournament()).toBe(7);
       expect(matches.getQuery().getAll()).toEqual([]);
       expect(TestBed.inject(NewsState).getQuery().getAll()).toEqual([]);
+      errors.mockRestore();
+    });
+
+    it.each<[string, () => void]>([
+      [
+        'the matches fail',
+        () =>
+          http.expectOne(`${V4}/matches/?league=7`).flush('no', { status: 500, statusText: 'x' }),
+      ],
+      [
+        'the matches answer empty',
+        () => http.expectOne(`${V4}/matches/?league=7`).flush({ data: [] }),
+      ],
+      ['the matches hang past the time limit', () => vi.advanceTimersByTime(REQUEST_TIMEOUT)],
+    ])('ends the last-match placeholders when %s', (_case, settle) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const placeholders = () => el().querySelectorAll('app-last-match .skeleton').length;
+      page.ionViewWillEnter();
+      http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7, active: true }] });
+      f.detectChanges();
+      expect(placeholders()).toBeGreaterThan(0);
+      settle();
+      f.detectChanges();
+      expect(placeholders()).toBe(0);
+      errors.mockRestore();
+    });
+
+    it.each<[string, () => void]>([
+      [
+        'the tournaments fail',
+        () => http.expectOne(`${V4}/leagues`).flush('no', { status: 500, statusText: 'x' }),
+      ],
+      [
+        'no tournament is active',
+        () => http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7 }] }),
+      ],
+    ])('ends the last-match placeholders, requesting no matches, when %s', (_case, settle) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      page.ionViewWillEnter();
+      settle();
+      f.detectChanges();
+      http.expectNone((r) => r.url.startsWith(`${V4}/matches`));
+      expect(el().querySelectorAll('app-last-match .skeleton')).toHaveLength(0);
       errors.mockRestore();
     });
 
@@ -570,19 +614,6 @@ describe('HomePage', () => {
         errors.mockRestore();
       },
     );
-  });
-});
-
-describe('activeTournamentId', () => {
-  it.each<[string, unknown, unknown]>([
-    ['the first active', [{ id: 1 }, { id: 2, active: true }, { id: 3, active: true }], 2],
-    ['a text id', [{ id: '4', active: true }], '4'],
-    ['none active', [{ id: 1, active: false }], undefined],
-    ['an active entry without id', [{ active: true }, { id: 2, active: true }], undefined],
-    ['entries that are no records', [null, 3, { id: 5, active: true }], 5],
-    ['no list', { id: 1, active: true }, undefined],
-  ])('%s', (_case, list, id) => {
-    expect(activeTournamentId(list)).toBe(id);
   });
 });
 

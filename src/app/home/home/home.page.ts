@@ -7,6 +7,7 @@ import {
   inject,
   signal,
   viewChild,
+  WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { LeaguesService } from '@data/api/leagues.service';
@@ -16,12 +17,13 @@ import { PlayersService } from '@data/api/players.service';
 import { quiet } from '@data/api/request-failure';
 import { VideosService } from '@data/api/videos.service';
 import { imagePath } from '@data/image/image-url';
+import { activeTournament } from '@data/tournaments/active-tournament';
 import { kickOff, legacyKickOff } from '@data/match/kick-off';
 import { looseEquals } from '@data/match/loose-equals';
 import { isOver } from '@data/match/match-state';
 import { MatchesState } from '@data/matches/matches.state';
 import { NewsState } from '@data/news/news.state';
-import { EditRequest, Id, MatchRecord, TournamentRecord, V4Envelope } from '@data/records';
+import { EditRequest, Id, MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
@@ -41,15 +43,16 @@ import type {
   ViewWillEnter,
 } from '@ionic/angular';
 import {
-  catchError,
   EMPTY,
   filter,
+  finalize,
   interval,
   map,
   Observable,
   Subject,
   switchMap,
   takeWhile,
+  tap,
   timer,
 } from 'rxjs';
 import { hasKickedOff, timeLeft } from '../countdown';
@@ -61,7 +64,7 @@ import { HomeVideosComponent } from '../home-videos/home-videos.component';
 import { LastMatchComponent } from '../last-match/last-match.component';
 import { liveBarMatch } from '../next-match';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
-import { activeTournamentId, scrolledPast } from './home-rules';
+import { scrolledPast } from './home-rules';
 import { liveBar } from './live-bar';
 
 /** How often the page looks again whether the next match has begun. */
@@ -72,10 +75,6 @@ export const REFRESH_CLOSE_DELAY = 2_000;
 export const LIVE_BAR_REFRESH = 20_000;
 
 const LIVE_BAR_CREST: EditRequest = { resize: { width: 90, height: 90, fit: 'cover' } };
-
-function dataOf(answer: V4Envelope<unknown> | null | undefined): unknown {
-  return answer?.data;
-}
 
 /** The dashboard: every section of the club's day, and the loads the other screens read. */
 @Component({
@@ -117,6 +116,12 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
   readonly nextMatch = signal<MatchRecord | undefined>(undefined);
   readonly viewLiveMatch = signal(false);
   readonly hideElement = signal(false);
+  /** Entry requests still on their way: the sections' placeholders end when these do. */
+  private readonly newsLoads = signal(0);
+  private readonly matchesLoads = signal(0);
+  private readonly entered = signal(false);
+  protected readonly newsSettled = computed(() => this.entered() && this.newsLoads() === 0);
+  protected readonly matchesSettled = computed(() => this.entered() && this.matchesLoads() === 0);
 
   /** While the page is shown, between entering and leaving it. */
   private readonly shown = signal(false);
@@ -187,32 +192,27 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
   }
 
   ionViewWillEnter(): void {
-    this.load(this.newsService.findAllV4<V4Envelope<unknown>>(), (answer) =>
-      this.newsState.addNewsDashboard(dataOf(answer)),
+    this.load(
+      this.newsService.listV4(),
+      (list) => this.newsState.addNewsDashboard(list),
+      this.newsLoads,
     );
-    this.load(this.leaguesService.findAllV4<V4Envelope<unknown>>(), (answer) => {
-      const list = dataOf(answer);
-      this.tournamentState.addTournament(list);
-      const id = activeTournamentId(list);
-      if (id === undefined) {
-        return;
-      }
-      this.currentTournament.set(id);
-      this.tournamentState.setActive(id);
-      this.load(
-        this.matchesService.findV4<V4Envelope<unknown>>(
-          `?league=${encodeURIComponent(String(id))}`,
-        ),
-        (matches) => this.matchesState.addMatches(dataOf(matches)),
-      );
-    });
-    this.load(this.videosService.findAllV4<V4Envelope<unknown>>(), (answer) =>
-      this.videoState.addVideosDashboard(dataOf(answer)),
+    // A tournament list without an active tournament leaves the matches unrequested.
+    const activeMatches = this.leaguesService.listV4().pipe(
+      tap((list) => this.tournamentState.addTournament(list)),
+      map(activeTournament),
+      filter((tournament) => tournament !== undefined),
+      tap(({ id }) => {
+        this.currentTournament.set(id);
+        this.tournamentState.setActive(id);
+      }),
+      switchMap(({ id }) => this.matchesService.ofTournament(id)),
     );
-    this.load(this.playersService.findAllV4<V4Envelope<unknown>>(), (answer) =>
-      this.playerTeamState.addTeam(dataOf(answer)),
-    );
+    this.load(activeMatches, (list) => this.matchesState.addMatches(list), this.matchesLoads);
+    this.load(this.videosService.listV4(), (list) => this.videoState.addVideosDashboard(list));
+    this.load(this.playersService.listV4(), (list) => this.playerTeamState.addTeam(list));
     this.shown.set(true);
+    this.entered.set(true);
     this.entries.next();
   }
 
@@ -225,24 +225,17 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
   }
 
   protected refresh(event: RefresherCustomEvent): void {
-    this.load(this.newsService.findAll<unknown>(), (list) => this.newsState.addNewsDashboard(list));
-    this.load(this.leaguesService.findAllV4<V4Envelope<unknown>>(), (answer) =>
-      this.tournamentState.addTournament(dataOf(answer)),
-    );
-    this.load(this.leaguesService.find<Partial<TournamentRecord> | null>('current'), (current) => {
-      const id = current?.id;
-      if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
-        this.tournamentState.setActive(id);
-        this.currentTournament.set(id);
-      }
+    this.load(this.newsService.listV3(), (list) => this.newsState.addNewsDashboard(list));
+    this.load(this.leaguesService.listV4(), (list) => this.tournamentState.addTournament(list));
+    this.load(this.leaguesService.current(), ({ id }) => {
+      this.tournamentState.setActive(id);
+      this.currentTournament.set(id);
     });
-    this.load(this.matchesService.findAll<unknown>({ per_page: 50 }), (list) =>
+    this.load(this.matchesService.listV3({ per_page: 50 }), (list) =>
       this.matchesState.addMatches(list),
     );
-    this.load(this.videosService.findAll<unknown>(), (list) =>
-      this.videoState.addVideosDashboard(list),
-    );
-    this.load(this.playersService.findAll<unknown>(), (list) => this.playerTeamState.addTeam(list));
+    this.load(this.videosService.listV3(), (list) => this.videoState.addVideosDashboard(list));
+    this.load(this.playersService.listV3(), (list) => this.playerTeamState.addTeam(list));
     this.refreshWatches.next();
     timer(REFRESH_CLOSE_DELAY)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -303,14 +296,20 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
     );
   }
 
-  /** One request of the page: a failure is logged and leaves its store as it was. */
-  private load<T>(request: Observable<T>, handle: (answer: T) => void): void {
+  /**
+   * One request of the page: a failure is logged and leaves its store as it was. `pending`,
+   * where given, counts the requests of that kind still on their way.
+   */
+  private load<T>(
+    request: Observable<T>,
+    handle: (answer: T) => void,
+    pending?: WritableSignal<number>,
+  ): void {
+    pending?.update((count) => count + 1);
     request
       .pipe(
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
+        quiet(),
+        finalize(() => pending?.update((count) => count - 1)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(handle);

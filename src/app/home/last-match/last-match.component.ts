@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
@@ -22,6 +22,8 @@ export class LastMatchComponent {
   private readonly matchesState = inject(MatchesState);
   private readonly nav = inject(NavController);
 
+  /** True once the request that fills the matches store has ended: no placeholder after that. */
+  readonly settled = input(false);
   readonly lastMatch = toSignal(this.matchesState.getQuery().selectAll().pipe(map(lastFinished)));
   readonly idLastMatch = computed(() => this.lastMatch()?.id);
 

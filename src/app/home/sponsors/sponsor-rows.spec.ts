@@ -1,15 +1,12 @@
+import { SponsorRecord } from '@data/records';
 import { sponsorRows } from './sponsor-rows';
 
-function sponsors(count: number): unknown {
-  return {
-    data: {
-      sponsor_list: Array.from({ length: count }, (_, i) => ({
-        name: `Marca ${i + 1}`,
-        link: `https://marca${i + 1}.example/`,
-        image: { url: `https://cdn.example/marca${i + 1}.png` },
-      })),
-    },
-  };
+function sponsors(count: number): SponsorRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    name: `Marca ${i + 1}`,
+    link: `https://marca${i + 1}.example/`,
+    image: { url: `https://cdn.example/marca${i + 1}.png` },
+  }));
 }
 
 describe('sponsorRows', () => {
@@ -30,33 +27,17 @@ describe('sponsorRows', () => {
     ]);
   });
 
-  it.each([
-    'javascript:alert(1)',
-    'data:text/html,x',
-    'intent://x',
-    '/relativo',
-    '',
-    42,
-    undefined,
-  ])('gives no link for %j', (link) => {
-    const [[cell]] = sponsorRows({
-      data: { sponsor_list: [{ name: 'X', link, image: { url: 'https://c/x.png' } }] },
-    });
-    expect(cell.href).toBeNull();
-    expect(cell.logo).toBe('https://c/x.png');
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'intent://x', '/relativo', '', undefined])(
+    'gives no link for %j',
+    (link) => {
+      const [[cell]] = sponsorRows([{ name: 'X', link, image: { url: 'https://c/x.png' } }]);
+      expect(cell.href).toBeNull();
+      expect(cell.logo).toBe('https://c/x.png');
+    },
+  );
 
-  it.each<[string, unknown]>([
-    ['no answer', null],
-    ['no data', {}],
-    ['null data', { data: null }],
-    ['a list that is no list', { data: { sponsor_list: 'muchos' } }],
-  ])('gives no rows for %s', (_case, document) => {
-    expect(sponsorRows(document)).toEqual([]);
-  });
-
-  it('passes over entries that are no records and survives half-empty ones', () => {
-    const rows = sponsorRows({ data: { sponsor_list: [null, 3, { name: 'Solo nombre' }, {}] } });
+  it('survives half-empty entries', () => {
+    const rows = sponsorRows([{ name: 'Solo nombre' }, {}]);
     expect(rows).toEqual([
       [
         { name: 'Solo nombre', logo: null, href: null },

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { quiet } from '@data/api/request-failure';
 import { SponsorsService } from '@data/api/sponsors.service';
-import { SETTINGS } from '@data/settings';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { catchError, EMPTY, map } from 'rxjs';
+import { map } from 'rxjs';
 import { sponsorRows } from './sponsor-rows';
 
 /** The club's sponsors, each logo a link to the sponsor's site. */
@@ -16,16 +16,7 @@ import { sponsorRows } from './sponsor-rows';
   styleUrl: './sponsors.component.scss',
 })
 export class SponsorsComponent {
-  readonly rows = toSignal(
-    inject(SponsorsService)
-      .findRoute<unknown>(inject(SETTINGS).sponsorsUrl)
-      .pipe(
-        map(sponsorRows),
-        catchError((error: unknown) => {
-          console.error(error);
-          return EMPTY;
-        }),
-      ),
-    { initialValue: [] },
-  );
+  readonly rows = toSignal(inject(SponsorsService).sponsors().pipe(map(sponsorRows), quiet()), {
+    initialValue: [],
+  });
 }
