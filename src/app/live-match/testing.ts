@@ -10,6 +10,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { LiveRefresh } from './live-refresh';
 
 export const TEST_V4 = 'https://svc.test/api/v4';
 
@@ -21,6 +22,8 @@ export function liveMatchTestProviders(id: string): (Provider | EnvironmentProvi
     provideHttpClientTesting(),
     provideIonicAngular(),
     { provide: LOCALE_ID, useValue: 'es-MX' },
+    // The tabs share the live match page's pull-to-refresh.
+    LiveRefresh,
     { provide: SETTINGS, useValue: { ...environment, apiUrlV4: TEST_V4 } },
     {
       provide: ActivatedRoute,

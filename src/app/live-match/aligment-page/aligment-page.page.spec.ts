@@ -99,7 +99,7 @@ describe('AligmentPage', () => {
         id: 3020,
         players: [
           { team_id: 967, jersey_number: 9 },
-          null as never,
+          {},
           { team_id: 967, player: { name: 'Sólo nombre' } },
         ],
       },

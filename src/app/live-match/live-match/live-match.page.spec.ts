@@ -5,8 +5,9 @@ import { GalleryState } from '@data/gallery/gallery.state';
 import { clubAtHome } from '@data/match/match.testing';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
+import { LiveRefresh } from '../live-refresh';
 import { liveMatchTestProviders, TEST_V4 } from '../testing';
-import { LiveMatchPage, REFRESH_MS, REQUEST_TIMEOUT_MS } from './live-match.page';
+import { LiveMatchPage, REFRESH_MS } from './live-match.page';
 
 const URL = `${TEST_V4}/matches/3020`;
 
@@ -109,14 +110,6 @@ describe('LiveMatchPage', () => {
     expect(http.expectOne(url).request.cache).toBe('no-store');
   });
 
-  it('sends nothing and keeps the spinner without a match id', () => {
-    routeTo({});
-    open();
-    vi.advanceTimersByTime(3 * REFRESH_MS);
-    http.expectNone(() => true);
-    expect(view().querySelector('ion-spinner')).not.toBeNull();
-  });
-
   it('shows the spinner while neither the store nor an answer knows the match', () => {
     open();
     expect(view().querySelector('ion-spinner[name="lines-small"]')).not.toBeNull();
@@ -125,33 +118,6 @@ describe('LiveMatchPage', () => {
     answer(http.expectOne(URL), { data: match(2, 2) });
     expect(view().querySelector('ion-spinner')).toBeNull();
     expect(score()).toBe('2 - 2');
-  });
-
-  it('never lets an older answer replace a newer one', () => {
-    open();
-    const first = http.expectOne(URL);
-    vi.advanceTimersByTime(REFRESH_MS);
-    const second = http.expectOne(URL);
-
-    answer(second, { data: match(2, 1) });
-    answer(first, { data: match(1, 1) });
-    expect(score()).toBe('2 - 1');
-
-    vi.advanceTimersByTime(REFRESH_MS);
-    answer(http.expectOne(URL), { data: match(3, 1) });
-    expect(score()).toBe('3 - 1');
-  });
-
-  it('still applies a slow answer when nothing newer has arrived', () => {
-    open();
-    const first = http.expectOne(URL);
-    vi.advanceTimersByTime(REFRESH_MS);
-    const second = http.expectOne(URL);
-
-    answer(first, { data: match(1, 0) });
-    expect(score()).toBe('1 - 0');
-    answer(second, { data: match(1, 1) });
-    expect(score()).toBe('1 - 1');
   });
 
   it.each<[string, (request: TestRequest) => void]>([
@@ -175,16 +141,37 @@ describe('LiveMatchPage', () => {
     expect(score()).toBe('2 - 0');
   });
 
-  it('does not let a hanging request hold up the next ones, and gives it up in the end', () => {
+  it('gives up a hanging refresh after one period, as the next one goes out', () => {
     open();
     const hanging = http.expectOne(URL);
     vi.advanceTimersByTime(REFRESH_MS);
+    expect(hanging.cancelled).toBe(true);
     answer(http.expectOne(URL), { data: match(0, 1) });
     expect(score()).toBe('0 - 1');
+  });
 
-    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - REFRESH_MS);
-    expect(hanging.cancelled).toBe(true);
-    expect(score()).toBe('0 - 1');
+  it.each<[string, () => void]>([
+    ['fails', () => http.expectOne(URL).flush('no', { status: 500, statusText: 'Error' })],
+    ['hangs past its time limit', () => vi.advanceTimersByTime(REFRESH_MS)],
+  ])('ends the header spinner when the first request for a match the store lacks %s', (_, fail) => {
+    open();
+    expect(view().querySelector('match-header ion-spinner')).not.toBeNull();
+    fail();
+    expect(view().querySelector('match-header ion-spinner')).toBeNull();
+    expect(view().querySelector('match-header [aria-busy="true"]')).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no id', {}],
+    ['an empty id', { id: '' }],
+    ['the id "."', { id: '.' }],
+    ['the id ".."', { id: '..' }],
+  ])('asks nothing and shows no spinner for %s', (_, query) => {
+    routeTo(query);
+    open();
+    vi.advanceTimersByTime(3 * REFRESH_MS);
+    http.expectNone(() => true);
+    expect(view().querySelector('match-header ion-spinner')).toBeNull();
   });
 
   it('runs exactly one timer after entering again without being destroyed', () => {
@@ -201,6 +188,20 @@ describe('LiveMatchPage', () => {
       return sent.length;
     });
     expect(counts).toEqual([1, 1, 1, 1]);
+  });
+
+  it('asks again at once on a pull in a tab, keeping one timer', () => {
+    open();
+    answer(http.expectOne(URL), { data: match(0, 0) });
+    vi.advanceTimersByTime(REFRESH_MS / 2);
+    fixture.debugElement.injector.get(LiveRefresh).pull();
+    vi.advanceTimersByTime(0);
+    answer(http.expectOne(URL), { data: match(1, 0) });
+    expect(score()).toBe('1 - 0');
+    vi.advanceTimersByTime(REFRESH_MS / 2);
+    http.expectNone(URL);
+    vi.advanceTimersByTime(REFRESH_MS / 2);
+    expect(pending()).toHaveLength(1);
   });
 
   it('keeps refreshing while another screen covers it', () => {

@@ -1,15 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  OnDestroy,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MatchesService } from '@data/api/matches.service';
+import { idText } from '@data/api/path-segment';
+import { quiet } from '@data/api/request-failure';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
@@ -26,18 +20,15 @@ import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
-import { catchError, EMPTY, filter, map, Observable, Subscription, timeout, timer } from 'rxjs';
-import { fetchMatch, galleryOf, matchFromAnswer } from '../match-answer';
+import { EMPTY, finalize, map, merge, Observable, Subject, switchMap, timer } from 'rxjs';
+import { LiveRefresh } from '../live-refresh';
+import { fetchMatch } from '../match-answer';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
 import { newestAnswers } from './newest-answers';
 import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
 
+/** The header's refresh period, also the time limit of each refresh. */
 export const REFRESH_MS = 10_000;
-/**
- * A refresh still unanswered after two more have gone out is given up, so hanging requests
- * cannot pile up and take every connection to the service.
- */
-export const REQUEST_TIMEOUT_MS = 25_000;
 
 type Tab = 'summary' | 'lineup';
 
@@ -64,6 +55,7 @@ let pagesBuilt = 0;
     IonNav,
     MatchHeaderComponent,
   ],
+  providers: [LiveRefresh],
   templateUrl: './live-match.page.html',
   styleUrl: './live-match.page.scss',
 })
@@ -72,10 +64,11 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   private readonly matchesState = inject(MatchesState);
   private readonly matchesService = inject(MatchesService);
   private readonly galleryState = inject(GalleryState);
-  private readonly destroyRef = inject(DestroyRef);
-  private refresh?: Subscription;
+  private readonly entries = new Subject<string | null>();
 
   protected readonly matchObject = signal<MatchRecord | undefined>(undefined);
+  /** True once a request of this entry has ended, answered or not: the header's spinner ends. */
+  protected readonly settled = signal(false);
   protected readonly tab = signal<Tab>('summary');
   protected readonly summaryId = `live-summary-${++pagesBuilt}`;
   protected readonly lineupId = `live-lineup-${pagesBuilt}`;
@@ -84,6 +77,18 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   protected readonly lineupRoot = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
+    // One refresh timer: a new entry, or a pull in a tab, starts it again at once.
+    merge(this.entries, inject(LiveRefresh).pulls$.pipe(map(() => this.entryId())))
+      .pipe(
+        switchMap((id) =>
+          id === null ? EMPTY : timer(0, REFRESH_MS).pipe(newestAnswers(() => this.fetch(id))),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((match) => {
+        this.matchObject.set(match);
+        this.galleryState.addGallery(match.gallery ?? []);
+      });
     // The tab pages stay out of the start-up bundle.
     import('../summary-page/summary-page.page').then(
       (m) => this.summaryRoot.set(m.SummaryPage),
@@ -92,21 +97,11 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const id = this.route.snapshot.queryParamMap.get('id') ?? '';
+    const id = this.entryId();
     this.matchObject.set(this.matchesState.getQuery().getEntity(id));
-    this.refresh?.unsubscribe();
-    if (id === '') {
-      return;
-    }
-    this.refresh = timer(0, REFRESH_MS)
-      .pipe(
-        newestAnswers(() => this.fetch(id)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((match) => {
-        this.matchObject.set(match);
-        this.galleryState.addGallery(galleryOf(match));
-      });
+    // An id that is no id is never asked for: there is nothing to wait for.
+    this.settled.set(id === null);
+    this.entries.next(id);
   }
 
   ngOnDestroy(): void {
@@ -126,16 +121,15 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
     }
   }
 
+  private entryId(): string | null {
+    return idText(this.route.snapshot.queryParamMap.get('id'));
+  }
+
   /** One refresh: the match record of the answer, or nothing when it failed or was not one. */
   private fetch(id: string): Observable<MatchRecord> {
-    return fetchMatch(this.matchesService, id).pipe(
-      timeout(REQUEST_TIMEOUT_MS),
-      map((answer) => matchFromAnswer(answer, id)),
-      filter((match): match is MatchRecord => match !== undefined),
-      catchError((error: unknown) => {
-        console.error(error);
-        return EMPTY;
-      }),
+    return fetchMatch(this.matchesService, id, { timeout: REFRESH_MS }).pipe(
+      quiet(),
+      finalize(() => this.settled.set(true)),
     );
   }
 }

@@ -18,6 +18,8 @@ function text(value: unknown): string {
 })
 export class MatchHeaderComponent {
   readonly match = input<MatchRecord | undefined>();
+  /** True once the match has been asked for, answered or not: no spinner without a match then. */
+  readonly settled = input(false);
 
   protected readonly tournament = computed(() => text(this.match()?.league?.name));
   protected readonly phase = computed(() => text(this.match()?.stage?.name));

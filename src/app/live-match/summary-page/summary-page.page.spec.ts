@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatchesState } from '@data/matches/matches.state';
 import { EventEntry, MatchRecord } from '@data/records';
+import { LiveRefresh } from '../live-refresh';
 import { liveMatchTestProviders, TEST_V4 } from '../testing';
 import { SummaryPage } from './summary-page.page';
 
@@ -113,12 +114,27 @@ describe('SummaryPage', () => {
     expect(cards()).toEqual([]);
   });
 
-  it('draws an empty card for an entry that is not an event, and for a record without teams', () => {
+  it('drops an entry that is not an event and draws an event of a record without teams empty', () => {
     enter();
     http.expectOne(URL).flush({ data: { id: 3020, events: [null, goal(967, 3)] } });
-    expect(cards().map(describeCard)).toEqual([
-      { side: 'none', text: [] },
-      { side: 'none', text: [] },
-    ]);
+    expect(cards().map(describeCard)).toEqual([{ side: 'none', text: [] }]);
+  });
+
+  it('fetches again on a pull, tells the page, and closes the indicator when the answer fails', () => {
+    const pulls = vi.fn();
+    TestBed.inject(LiveRefresh).pulls$.subscribe(pulls);
+    enter();
+    http.expectOne(URL).flush({ data: record });
+    const detail = { complete: vi.fn() };
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh', { detail }));
+
+    expect(pulls).toHaveBeenCalledTimes(1);
+    expect(detail.complete).not.toHaveBeenCalled();
+    http.expectOne(URL).flush('no', { status: 500, statusText: 'Error' });
+    expect(detail.complete).toHaveBeenCalledTimes(1);
+    expect(cards()).toHaveLength(4);
   });
 });

@@ -3,7 +3,9 @@ import { getTeamLocation } from '@data/match/match.helpers';
 import { EventEntry, MatchRecord } from '@data/records';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ViewWillEnter } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { tabMatch } from '../tab-entry';
 import { MinutePipe } from './minute.pipe';
 
@@ -14,12 +16,7 @@ export interface EventCard {
 
 /** One card per event in service order, each on the side of the team it belongs to. */
 export function eventCards(match: MatchRecord | undefined): EventCard[] {
-  const events: unknown = match?.events;
-  if (!Array.isArray(events)) {
-    return [];
-  }
-  return events.map((entry: unknown) => {
-    const event: EventEntry = typeof entry === 'object' && entry !== null ? entry : {};
+  return (match?.events ?? []).map((event) => {
     const location = getTeamLocation(match, event.participantId);
     return { event, side: location === 'home' || location === 'away' ? location : undefined };
   });
@@ -29,7 +26,7 @@ export function eventCards(match: MatchRecord | undefined): EventCard[] {
 @Component({
   selector: 'app-summary-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, MinutePipe],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonCard, MinutePipe],
   templateUrl: './summary-page.page.html',
   styleUrl: './summary-page.page.scss',
 })
@@ -39,5 +36,9 @@ export class SummaryPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.entry.enter();
+  }
+
+  protected refresh(event: RefresherCustomEvent): void {
+    this.entry.refresh(event);
   }
 }
