@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ExternalLinkService } from '@app/shell/external-link.service';
+import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { NewsState } from '@data/news/news.state';
 import { NavController } from '@ionic/angular/nav-controller';
 import { configureNewsTestBed, routeWith, V3 } from '../testing/news-test-bed';
@@ -67,20 +68,54 @@ describe('NewsDetailsPage', () => {
       () => http.expectOne(`${V3}/news/7`).flush('no', { status: 404, statusText: 'Not Found' }),
     ],
     ['a list instead of a record', () => http.expectOne(`${V3}/news/7`).flush([NEWS_7])],
-  ])('keeps the placeholder after %s', async (_, answer) => {
+    [
+      'no answer within the time limit',
+      () => {
+        expect(http.expectOne(`${V3}/news/7`).cancelled).toBe(false);
+        vi.advanceTimersByTime(REQUEST_TIMEOUT);
+      },
+    ],
+  ])('keeps the placeholder picture but ends the skeleton after %s', async (_, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    setUp();
+    vi.useFakeTimers();
+    try {
+      setUp();
+      const fixture = TestBed.createComponent(NewsDetailsPage);
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+      answer();
+      fixture.detectChanges();
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('h1')).toBeNull();
+      expect(el.querySelector('.placeholder-picture')).not.toBeNull();
+      expect(el.querySelectorAll('.skeleton')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, string | null]>([
+    ['../../x', `${V3}/news/..%2F..%2Fx`],
+    ['1?x=y', `${V3}/news/1%3Fx%3Dy`],
+    ['%2e%2e', `${V3}/news/%252e%252e`],
+    ['.', null],
+    ['..', null],
+  ])('asks for the id %j only as one path segment: %s', async (queryId, url) => {
+    setUp(queryId);
     const fixture = await show();
-    answer();
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('h1')).toBeNull();
-    expect(fixture.nativeElement.querySelectorAll('.skeleton')).toHaveLength(5);
+    if (url === null) {
+      http.expectNone(() => true);
+      expect(fixture.nativeElement.querySelectorAll('.skeleton')).toHaveLength(0);
+    } else {
+      http.expectOne((request) => request.urlWithParams === url).flush(NEWS_7);
+    }
   });
 
   it('shows a record without pictures or texts with its headline and no slides', async () => {
     setUp();
-    news.addNewsDashboard([{ id: 7, images: 'none', title: 12, body: { html: 1 } }]);
     const fixture = await show();
+    http.expectOne(`${V3}/news/7`).flush({ id: 7, images: 'none', title: 12, body: { html: 1 } });
+    await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     expect(text(el, 'h1')).toBe('"" ');
     expect(el.querySelectorAll('.header .swiper-slide')).toHaveLength(0);

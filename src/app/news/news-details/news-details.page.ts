@@ -13,9 +13,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
 import { NewsService } from '@data/api/news.service';
+import { idText } from '@data/api/path-segment';
+import { quiet } from '@data/api/request-failure';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { NewsState } from '@data/news/news.state';
-import { EditRequest, ImageEntry, NewsRecord } from '@data/records';
+import { EditRequest, NewsRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,16 +29,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { finalize, Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
-
-function isNewsRecord(answer: unknown): answer is NewsRecord {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
-}
 
 /** One news article: its pictures, headline, date and body. */
 @Component({
@@ -66,22 +64,13 @@ export class NewsDetailsPage implements ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly detailsNews = signal<NewsRecord | undefined>(undefined);
+  /** True once the article's request has ended, or was never needed: the skeleton lines end. */
+  protected readonly settled = signal(false);
   protected readonly picture = PICTURE;
-  protected readonly images = computed<ImageEntry[]>(() => {
-    const list: unknown = this.detailsNews()?.images;
-    return Array.isArray(list)
-      ? list.filter((entry): entry is ImageEntry => typeof entry === 'object' && entry !== null)
-      : [];
-  });
+  protected readonly images = computed(() => this.detailsNews()?.images ?? []);
   /** The title in double quotes, followed by a blank before the photos icon. */
-  protected readonly headline = computed(() => {
-    const title = this.detailsNews()?.title;
-    return `"${typeof title === 'string' ? title : ''}" `;
-  });
-  protected readonly body = computed(() => {
-    const body = this.detailsNews()?.body;
-    return typeof body === 'string' ? body : '';
-  });
+  protected readonly headline = computed(() => `"${this.detailsNews()?.title ?? ''}" `);
+  protected readonly body = computed(() => this.detailsNews()?.body ?? '');
 
   private readonly sliderEl = viewChild<ElementRef<HTMLElement>>('slider');
   private slider: Swiper | undefined;
@@ -104,40 +93,37 @@ export class NewsDetailsPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     const id = this.queryId();
-    if (id === undefined) {
+    if (id === null) {
+      this.settled.set(true);
       return;
     }
     this.newsState.setActive(id);
-    const held = this.newsState.getQuery().getActive();
+    const held = this.newsState.getQuery().getEntity(id);
     if (held) {
       this.detailsNews.set(held);
       return;
     }
     this.request?.unsubscribe();
     this.request = this.newsService
-      .find<unknown>(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (isNewsRecord(answer)) {
-            this.detailsNews.set(answer);
-          }
-        },
-        error: (error: unknown) => console.error(error),
-      });
+      .recordV3(id)
+      .pipe(
+        quiet(),
+        finalize(() => this.settled.set(true)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((news) => this.detailsNews.set(news));
   }
 
   protected openImages(): void {
     const id = this.queryId();
-    if (id === undefined) {
+    if (id === null) {
       return;
     }
     this.newsState.setActive(id);
     void this.nav.navigateForward('/menu/home/view-images/', { queryParams: { id } });
   }
 
-  private queryId(): string | undefined {
-    const id = this.route.snapshot.queryParamMap.get('id');
-    return id === null || id === '' ? undefined : id;
+  private queryId(): string | null {
+    return idText(this.route.snapshot.queryParamMap.get('id'));
   }
 }
