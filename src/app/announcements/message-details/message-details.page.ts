@@ -30,7 +30,7 @@ import { addIcons } from 'ionicons';
 import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { register, SwiperContainer } from 'swiper/element';
-import { imagesOf, tagNamesOf, textOf } from '../announcement';
+import { tagNamesOf } from '../announcement';
 
 const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'inside' } };
 
@@ -63,14 +63,14 @@ export class MessageDetailsPage {
   private readonly id = idText(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
   protected readonly announcement = toSignal(this.load(), { initialValue: null });
-  protected readonly title = computed(() => `"${textOf(this.announcement()?.subject)}"`);
+  protected readonly title = computed(() => `"${this.announcement()?.subject ?? ''}"`);
   protected readonly slides = computed(() =>
-    imagesOf(this.announcement()).map((image) =>
+    (this.announcement()?.images ?? []).map((image) =>
       imagePath(this.imageBase, image.path, SLIDE_EDITS),
     ),
   );
   protected readonly createdAt = computed(() => this.announcement()?.created_at);
-  protected readonly content = computed(() => textOf(this.announcement()?.content));
+  protected readonly content = computed(() => this.announcement()?.content ?? '');
   protected readonly tags = computed(() => tagNamesOf(this.announcement()));
 
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');

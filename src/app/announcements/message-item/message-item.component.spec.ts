@@ -13,9 +13,9 @@ const IMAGES = 'https://img.test/';
 describe('MessageItemComponent', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
-  function render(data: unknown): HTMLElement {
+  function render(data: AnnouncementRecord | undefined): HTMLElement {
     const fixture = TestBed.createComponent(MessageItemComponent);
-    fixture.componentRef.setInput('data', data as AnnouncementRecord);
+    fixture.componentRef.setInput('data', data);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -55,10 +55,9 @@ describe('MessageItemComponent', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(['/menu/home/message-details', '42']);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, AnnouncementRecord]>([
     ['no pictures', ANNOUNCEMENTS[1]],
-    ['pictures that are no list', { id: 1, images: 'x.jpg' }],
-    ['a first entry that is no record', { id: 1, images: [null] }],
+    ['an empty picture list', { id: 1, images: [] }],
   ])('shows the app icon for %s', (_case, data) => {
     expect(render(data).querySelector('img')?.getAttribute('src')).toBe(
       'assets/images/home/icon_app.png',
@@ -77,11 +76,10 @@ describe('MessageItemComponent', () => {
     expect(img.getAttribute('src')).toBe('assets/images/home/icon_app.png');
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, AnnouncementRecord | undefined]>([
     ['nothing', undefined],
-    ['members of the wrong kind', { id: 3, subject: 12, tags: 'Club', created_at: 'ayer' }],
-    ['tags without names', { id: 3, tags: [{}, null, { name: 5 }, { name: 'Club' }] }],
-    ['a date out of range', { id: 3, created_at: 1e20 }],
+    ['no subject and a date that is not one', { id: 3, created_at: 'ayer' }],
+    ['tags without names', { id: 3, tags: [{}, { name: '' }, { name: 'Club' }] }],
   ])('draws a row from %s without throwing', (_case, data) => {
     const row = render(data);
 
@@ -92,8 +90,8 @@ describe('MessageItemComponent', () => {
     expect(row.querySelector('.date')).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    ['no id', { subject: 'x' }],
+  it.each<[string, AnnouncementRecord]>([
+    ['an empty id', { id: '' }],
     ['a dot-segment id', { id: '..' }],
   ])('goes nowhere on a tap for %s', (_case, data) => {
     render(data).querySelector<HTMLElement>('ion-item')?.click();

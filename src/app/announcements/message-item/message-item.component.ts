@@ -10,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
-import { imagesOf, tagNamesOf, textOf } from '../announcement';
+import { tagNamesOf } from '../announcement';
 
 const AVATAR_EDITS: EditRequest = { resize: { width: 100, height: 100, fit: 'cover' } };
 const APP_ICON = 'assets/images/home/icon_app.png';
@@ -32,11 +32,11 @@ export class MessageItemComponent {
   /** The address of a picture that failed to load, so the row falls back to the app icon. */
   private readonly failedAvatar = signal<string | null>(null);
 
-  protected readonly subject = computed(() => textOf(this.data()?.subject));
+  protected readonly subject = computed(() => this.data()?.subject ?? '');
   protected readonly tags = computed(() => tagNamesOf(this.data()));
   protected readonly createdAt = computed(() => this.data()?.created_at);
   protected readonly avatar = computed(() => {
-    const [first] = imagesOf(this.data());
+    const [first] = this.data()?.images ?? [];
     const src = first ? imagePath(this.imageBase, first.path, AVATAR_EDITS) : APP_ICON;
     return src === this.failedAvatar() ? APP_ICON : src;
   });

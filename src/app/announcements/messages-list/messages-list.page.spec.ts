@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -71,6 +72,39 @@ describe('MessagesListPage', () => {
 
     expect(subjects()).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).querySelector('.skeleton')).toBeNull();
+  });
+
+  it('asks again on a pull, keeps the list when that fails, and closes the indicator', async () => {
+    http.expectOne(`${V3}/announcements`).flush(ANNOUNCEMENTS);
+    await fixture.whenStable();
+    const detail = { complete: vi.fn() };
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh', { detail }));
+
+    http.expectOne(`${V3}/announcements`).flush('x', { status: 503, statusText: 'Unavailable' });
+    await fixture.whenStable();
+    expect(detail.complete).toHaveBeenCalledTimes(1);
+    expect(subjects()).toHaveLength(3);
+  });
+
+  it('ends the placeholders when the answer does not come within the time limit', async () => {
+    // The page of the set-up asked with real timers; this one asks with fake ones.
+    http.expectOne(`${V3}/announcements`).flush([]);
+    vi.useFakeTimers();
+    try {
+      const page = TestBed.createComponent(MessagesListPage);
+      page.detectChanges();
+      const request = http.expectOne(`${V3}/announcements`);
+      page.detectChanges();
+      expect((page.nativeElement as HTMLElement).querySelector('.skeleton')).not.toBeNull();
+      vi.advanceTimersByTime(REQUEST_TIMEOUT);
+      page.detectChanges();
+      expect(request.cancelled).toBe(true);
+      expect((page.nativeElement as HTMLElement).querySelector('.skeleton')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves out entries that are no records', async () => {

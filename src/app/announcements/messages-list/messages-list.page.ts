@@ -1,16 +1,26 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnnouncementsService } from '@data/api/announcements.service';
+import { quiet } from '@data/api/request-failure';
 import { AnnouncementRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, map, Observable, of } from 'rxjs';
-import { asAnnouncementList } from '../announcement';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { finalize } from 'rxjs';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
 const PLACEHOLDER_ROWS = [0, 1, 2, 3];
@@ -27,23 +37,41 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3];
     IonTitle,
     IonContent,
     IonList,
+    IonRefresher,
+    IonRefresherContent,
     MessageItemComponent,
   ],
   templateUrl: './messages-list.page.html',
   styleUrl: './messages-list.page.scss',
 })
-export class MessagesListPage {
-  private readonly request: Observable<AnnouncementRecord[]> = inject(AnnouncementsService)
-    .findAll()
-    .pipe(
-      map(asAnnouncementList),
-      catchError((error: unknown) => {
-        console.error(error);
-        return of([]);
-      }),
-    );
+export class MessagesListPage implements OnInit {
+  private readonly service = inject(AnnouncementsService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  /** Undefined until the answer (or its failure) arrives. */
-  protected readonly announcements = toSignal(this.request);
+  /** Undefined until the first answer, or its failure, has come: the placeholders show till then. */
+  protected readonly announcements = signal<AnnouncementRecord[] | undefined>(undefined);
   protected readonly placeholders = PLACEHOLDER_ROWS;
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  /** A pull asks again; a failed answer keeps the list shown. */
+  protected refresh(event: RefresherCustomEvent): void {
+    this.load(() => void event.detail.complete());
+  }
+
+  private load(done?: () => void): void {
+    this.service
+      .listV3()
+      .pipe(
+        quiet(),
+        finalize(() => {
+          this.announcements.update((shown) => shown ?? []);
+          done?.();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => this.announcements.set(list));
+  }
 }
