@@ -27,11 +27,3 @@ export function trophyCup(id: Id | null | undefined): string | null {
   const key = picturedId(id);
   return key === null ? null : `${PICTURES}/trofeos/trofeo${key}.png`;
 }
-
-/** Members of an outside record shown as text: anything but a text or a number shows nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
+import { quiet } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
 import { Id, TrophyRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
@@ -15,13 +16,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StadiumEntryComponent } from '../stadium-entry/stadium-entry.component';
 import { StadiumHeaderComponent } from '../stadium-header/stadium-header.component';
-import { textOf, trophyCup, trophyPhoto } from '../trophy';
+import { trophyCup, trophyPhoto } from '../trophy';
 import { CLUB_TIMELINE } from './club-timeline';
 import { DETAILS_HEADERS } from './details-headers';
 import { ShortTextPipe } from './short-text.pipe';
 import { TEMPLE_TIMELINE } from './temple-timeline';
 
-/** A trophy as the list draws it: outside members reduced to text, pictures looked up. */
+/** A trophy as the list draws it: missing texts empty, pictures looked up. */
 interface TrophyEntry {
   id: Id;
   tournament: string;
@@ -31,14 +32,6 @@ interface TrophyEntry {
   photo: string | null;
   alt: string;
   cup: string | null;
-}
-
-function isTrophy(value: unknown): value is TrophyRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return false;
-  }
-  const id = (value as { id?: unknown }).id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
 /** The stadium's story, the club's history, its trophies or the seat map, by the query `id`. */
@@ -78,14 +71,14 @@ export class StadiumDetailsPage {
 
   protected readonly trophyEntries = computed<TrophyEntry[]>(() =>
     this.listTrophies().map((trophy) => {
-      const tournament = textOf(trophy.tournament);
+      const tournament = trophy.tournament ?? '';
       return {
         id: trophy.id,
         tournament,
-        content: textOf(trophy.content),
+        content: trophy.content ?? '',
         link: `/menu/stadium/trophies-details/?id=${encodeURIComponent(trophy.id)}`,
         photo: trophyPhoto(trophy.id),
-        alt: [textOf(trophy.title), tournament].filter(Boolean).join(', ') || 'Corvena campeón',
+        alt: [trophy.title, tournament].filter(Boolean).join(', ') || 'Corvena campeón',
         cup: trophyCup(trophy.id),
       };
     }),
@@ -93,16 +86,11 @@ export class StadiumDetailsPage {
 
   constructor() {
     inject(TrophiesService)
-      .findAll<unknown>()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => {
-          // Anything but a list leaves the trophy list empty; stray entries are passed over.
-          const list = Array.isArray(answer) ? answer.filter(isTrophy) : [];
-          this.listTrophies.set(list);
-          this.trophiesState.addTrophies(list);
-        },
-        error: (error: unknown) => console.error('Trophies request failed', error),
+      .listV3()
+      .pipe(quiet(), takeUntilDestroyed())
+      .subscribe((list) => {
+        this.listTrophies.set(list);
+        this.trophiesState.addTrophies(list);
       });
   }
 
