@@ -2,6 +2,7 @@ import { ConsoleMessage, Page } from '@playwright/test';
 import { AnnouncementRecord } from '../src/app/data/records';
 import { expect, test } from './helpers/fixtures';
 import { Fault } from './helpers/demo';
+import { dragDown } from './helpers/pull-to-refresh';
 
 const APP_ICON = 'assets/images/home/icon_app.png';
 
@@ -205,4 +206,27 @@ test.describe('a bad answer leaves a usable screen', () => {
     await page.goto('/menu/home/message-details/999');
     await expect(page.locator('app-message-details ion-title')).toHaveText('""');
   });
+});
+
+test('a list whose answer failed shows no placeholders, and a pull brings it', async ({
+  page,
+  request,
+}) => {
+  const session = await startSession(page, request, 'refresh');
+  await session.fault({ match: '/v3/announcements', mode: '500', times: 1 });
+  await page.goto('/menu/home/messages');
+  const list = page.locator('app-messages-list');
+  await expect.poll(() => session.paths('/v3/announcements')).toHaveLength(1);
+  await expect(list.locator('ion-skeleton-text')).toHaveCount(0);
+  await expect(list.locator('message-item')).toHaveCount(0);
+
+  await dragDown(page, list.locator('ion-content'));
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return list.locator('message-item').count();
+    })
+    .toBeGreaterThan(0);
+  await expect(list.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  expect(await session.paths('/v3/announcements')).toHaveLength(2);
 });

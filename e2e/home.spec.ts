@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, pageErrors, test } from './helpers/fixtures';
+import { dragDown } from './helpers/pull-to-refresh';
 
 // These tests set faults and move the demo clock: they run one by one.
 test.describe.configure({ mode: 'serial' });
@@ -51,24 +52,9 @@ async function refreshTimes(page: Page): Promise<RefreshTimes> {
   return page.evaluate(() => ({ ...(window as { refreshTimes?: RefreshTimes }).refreshTimes }));
 }
 
-/** Drags the content down from its top with a finger, stepping the fake clock as it goes. */
+/** Pulls the home content down until its refresher fires. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.locator('app-home ion-content').boundingBox();
-  if (!box) {
-    throw new Error('no content');
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 20; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 15 }],
-    });
-    await page.clock.runFor(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dragDown(page, page.locator('app-home ion-content'));
   // The release animation runs on real time; step the fake clock until the refresher fires.
   for (let tries = 0; (await refreshTimes(page)).pulledAt === undefined && tries < 100; tries++) {
     await page.clock.runFor(50);

@@ -2,6 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, test } from './helpers/fixtures';
+import { dragDown } from './helpers/pull-to-refresh';
 
 // Tests here move the demo clock and inject faults; each has its own demo session (see fixtures).
 test.describe.configure({ mode: 'serial' });
@@ -280,4 +281,37 @@ test('failed, malformed and hanging refreshes keep the header and the next firin
   await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThan(before);
   await expect(score(page)).toHaveText(scoreOf(finished));
   await expect(summaryCards(page)).toHaveCount(11);
+});
+
+test('a match that does not come shows no spinner for good, and a pull in a tab asks again', async ({
+  page,
+  demo,
+  request,
+}) => {
+  const finished = await record(request, FINISHED);
+  await demo.fault({ match: matchPath(FINISHED), mode: 'hang' });
+  await page.goto(`/menu/home/match-live?id=${FINISHED}`);
+  await expect(header(page).locator('ion-spinner')).toBeVisible();
+  await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(2);
+
+  // The header's refresh gives up after its period, the summary's request after 15 s.
+  await page.clock.runFor(15_000);
+  await expect(header(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(
+    live(page).locator('ion-skeleton-text, ion-refresher.refresher-refreshing'),
+  ).toHaveCount(0);
+  await expect(summaryCards(page)).toHaveCount(0);
+  await expect(tabButton(page, 'Resumen')).toBeVisible();
+
+  await demo.clearFaults();
+  // Only the pull asks the summary again: its own request is sent once per page.
+  await dragDown(page, live(page).locator('app-summary-page ion-content'));
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return summaryCards(page).count();
+    })
+    .toBe(11);
+  await expect(score(page)).toHaveText(scoreOf(finished));
+  await expect(live(page).locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { DemoService, FaultMode } from '../helpers/demo';
 import { DEMO_NOW } from '../helpers/demo-clock';
 import { expect, test } from '../helpers/fixtures';
+import { dragDown } from '../helpers/pull-to-refresh';
 import { followInApp, screenSettled, shown, stubOutsideHosts } from './screens';
 
 // Each test has its own demo session (faults, log, clock), so the cases run side by side.
@@ -48,13 +49,30 @@ interface Screen {
   endpoints: Endpoint[];
   /** Opened straight by its address (its request is only sent while the stores are empty). */
   alone?: boolean;
+  /** Its skeletons, spinners and refresher end once its requests fail, hang or bring nothing. */
+  settles?: boolean;
 }
+
+/** Every loading indicator the screens draw (a refresher holds its spinner while at rest). */
+const LOADING =
+  'ion-skeleton-text, ion-spinner:not(ion-refresher-content *), ion-refresher.refresher-refreshing';
+/** The longest time limit of a one-shot request, in milliseconds. */
+const REQUEST_TIMEOUT = 15_000;
 
 const SCREENS: readonly Screen[] = [
   {
     name: 'live match',
     path: '/menu/home/match-live?id=3010',
     selector: 'app-live-match',
+    settles: true,
+    endpoints: [{ match: '^/api/v4/matches/3010', bare: record(3010) }],
+  },
+  {
+    name: 'live match opened by its address',
+    path: '/menu/home/match-live?id=3010',
+    selector: 'app-live-match',
+    alone: true,
+    settles: true,
     endpoints: [{ match: '^/api/v4/matches/3010', bare: record(3010) }],
   },
   {
@@ -81,6 +99,15 @@ const SCREENS: readonly Screen[] = [
     name: 'news article',
     path: '/menu/home/news-details?id=1201',
     selector: 'app-news-details',
+    settles: true,
+    endpoints: [{ match: '^/v3/news/1201', bare: record(1201), raw: true }],
+  },
+  {
+    name: 'news article opened by its address',
+    path: '/menu/home/news-details?id=1201',
+    selector: 'app-news-details',
+    alone: true,
+    settles: true,
     endpoints: [{ match: '^/v3/news/1201', bare: record(1201), raw: true }],
   },
   {
@@ -102,12 +129,14 @@ const SCREENS: readonly Screen[] = [
     name: 'announcements',
     path: '/menu/home/messages',
     selector: 'app-messages-list',
+    settles: true,
     endpoints: [{ match: '^/v3/announcements(\\?|$)', bare: list, raw: true }],
   },
   {
     name: 'announcement',
     path: '/menu/home/message-details/42',
     selector: 'app-message-details',
+    settles: true,
     endpoints: [{ match: '^/v3/announcements/42', bare: record(42), raw: true }],
   },
   {
@@ -120,6 +149,7 @@ const SCREENS: readonly Screen[] = [
     name: 'trophies',
     path: '/menu/stadium/stadium-details?id=grandeza',
     selector: 'app-stadium-details',
+    settles: true,
     endpoints: [{ match: '^/v3/trophies', bare: list, raw: true }],
   },
   {
@@ -235,6 +265,13 @@ test.describe('the home screen', () => {
         await answered(page, caught, mode);
         await expect(home(page).locator('home-match')).toBeVisible();
         await expect(home(page).locator('home-news .section-title')).toHaveText('Varkos al día');
+        if (mode === 'hang') {
+          await page.clock.runFor(REQUEST_TIMEOUT);
+        }
+        // Nothing above the fold is left loading: the banner, the last match, the news.
+        await expect(
+          home(page).locator(`:is(home-match, app-last-match, home-news) :is(${LOADING})`),
+        ).toHaveCount(0);
 
         await home(page).getByRole('button', { name: 'Abrir menú' }).click();
         await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -282,6 +319,9 @@ test.describe('every other screen, opened after the home screen filled the store
             // Long enough for every request the app gives up on (the videos' first page: 20 s).
             await page.clock.runFor(25_000);
           }
+          if (screen.settles) {
+            await expect(opened.locator(LOADING)).toHaveCount(0);
+          }
 
           const back = opened.locator('ion-back-button');
           if ((await back.count()) > 0) {
@@ -309,24 +349,8 @@ const REFRESH: Endpoint = {
   raw: true,
 };
 
-/** Drags the content down from its top with a finger, stepping the fake clock as it goes. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = await home(page).locator('ion-content').boundingBox();
-  if (!box) {
-    throw new Error('no content');
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const finger = await page.context().newCDPSession(page);
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 20; step++) {
-    await finger.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 15 }],
-    });
-    await page.clock.runFor(16);
-  }
-  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dragDown(page, home(page).locator('ion-content'));
 }
 
 test.describe('pull-to-refresh', () => {
