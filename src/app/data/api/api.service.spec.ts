@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
@@ -11,22 +11,13 @@ import { NewsService } from './news.service';
 import { PlayersService } from './players.service';
 import { SponsorsService } from './sponsors.service';
 import { VideosService } from './videos.service';
-
-const V3 = 'https://svc.test/v3';
-const V4 = 'https://svc.test/api/v4';
+import { contentTestProviders, TEST_V3 as V3, TEST_V4 as V4 } from './testing/content-client';
 
 describe('ApiService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SETTINGS, useValue: { ...environment, apiUrl: V3, apiUrlV4: V4 } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: contentTestProviders() });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -1,10 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@env/environment';
 import { Observable } from 'rxjs';
-import { SETTINGS } from '../settings';
 import { AnnouncementsService } from './announcements.service';
 import { LeaguesService } from './leagues.service';
 import { MatchesService } from './matches.service';
@@ -14,9 +10,7 @@ import { HOSTILE } from './testing/hostile-ids';
 import { PlayerService } from './player.service';
 import { PlayersService } from './players.service';
 import { VideosService } from './videos.service';
-
-const V3 = 'https://svc.test/v3';
-const V4 = 'https://svc.test/api/v4';
+import { contentTestProviders, TEST_V3 as V3, TEST_V4 as V4 } from './testing/content-client';
 
 describe('idText and pathSegment', () => {
   it.each([
@@ -40,14 +34,7 @@ describe('every request that takes an outside id', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SETTINGS, useValue: { ...environment, apiUrl: V3, apiUrlV4: V4 } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: contentTestProviders() });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@env/environment';
 import { TimeoutError } from 'rxjs';
-import { SETTINGS } from '../settings';
 import { MatchesService } from './matches.service';
 import { NewsService } from './news.service';
 import { quiet, REQUEST_TIMEOUT } from './request-failure';
-
-const V4 = 'https://svc.test/api/v4';
+import { contentTestProviders, TEST_V4 as V4 } from './testing/content-client';
 
 describe('the quiet failure rule and the timeout', () => {
   let http: HttpTestingController;
@@ -18,14 +13,7 @@ describe('the quiet failure rule and the timeout', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SETTINGS, useValue: { ...environment, apiUrlV4: V4 } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: contentTestProviders() });
     http = TestBed.inject(HttpTestingController);
   });
 
