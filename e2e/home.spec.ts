@@ -257,7 +257,8 @@ test('a section whose request fails, hangs or answers without data leaves the re
   );
   await expect(home.locator('#lastMatch .score')).toHaveText(/^\d+ - \d+$/);
   await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');
-  await expect(home.locator('home-news .news-placeholder')).toBeVisible();
+  // The news answer brought nothing: no placeholder waits for it.
+  await expect(home.locator('home-news .news-placeholder')).toHaveCount(0);
   await expect(home.locator('home-news news-item')).toHaveCount(0);
   await expect(home.locator('home-stats .section-title')).toHaveText('Nuestra posición');
   await expect(home.locator('home-stats table-position')).toHaveCount(0);
