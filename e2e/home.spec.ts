@@ -287,10 +287,11 @@ test('without an active tournament no matches are asked for, and the page stays 
   await expect(home.locator('home-news news-item')).toHaveCount(3);
   await expect(home.locator('home-videos video-item')).toHaveCount(2);
   await expect(home.locator('sponsors a')).toHaveCount(7);
-  await expect(
-    home.locator('home-match').getByRole('progressbar', { name: 'Cargando' }),
-  ).toBeVisible();
-  await expect(home.locator('#lastMatch .skeleton')).toHaveCount(4);
+  // Nothing is on its way to the banner or the last match: neither keeps a loading indicator.
+  await expect(home.locator('home-match').getByRole('progressbar')).toHaveCount(0);
+  await expect(home.locator('home-match .match')).toHaveCount(0);
+  await expect(home.locator('#lastMatch .skeleton')).toHaveCount(0);
+  await expect(home.locator('#lastMatch .section-title')).toHaveText('Último partido');
   await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');
   expect(await demo.paths('/api/v4/matches')).toEqual([]);
   expect(await demo.paths('/api/v4/leagues/')).toEqual([]);
