@@ -210,13 +210,13 @@ test.describe('a bad answer leaves a usable screen', () => {
 
 test('a list whose answer failed shows no placeholders, and a pull brings it', async ({
   page,
-  request,
+  demo,
 }) => {
-  const session = await startSession(page, request, 'refresh');
-  await session.fault({ match: '/v3/announcements', mode: '500', times: 1 });
+  await demo.clearRequests();
+  await demo.fault({ match: '/v3/announcements', mode: '500', times: 1 });
   await page.goto('/menu/home/messages');
   const list = page.locator('app-messages-list');
-  await expect.poll(() => session.paths('/v3/announcements')).toHaveLength(1);
+  await expect.poll(() => demo.paths('/v3/announcements')).toHaveLength(1);
   await expect(list.locator('ion-skeleton-text')).toHaveCount(0);
   await expect(list.locator('message-item')).toHaveCount(0);
 
@@ -228,5 +228,5 @@ test('a list whose answer failed shows no placeholders, and a pull brings it', a
     })
     .toBeGreaterThan(0);
   await expect(list.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
-  expect(await session.paths('/v3/announcements')).toHaveLength(2);
+  expect(await demo.paths('/v3/announcements')).toHaveLength(2);
 });
