@@ -217,7 +217,7 @@ test('a list whose answer failed shows no placeholders, and a pull brings it', a
   await page.goto('/menu/home/messages');
   const list = page.locator('app-messages-list');
   await expect.poll(() => demo.paths('/v3/announcements')).toHaveLength(1);
-  await expect(list.locator('ion-skeleton-text')).toHaveCount(0);
+  await expect(list.locator('.skeleton')).toHaveCount(0);
   await expect(list.locator('message-item')).toHaveCount(0);
 
   await dragDown(page, list.locator('ion-content'));

@@ -297,9 +297,7 @@ test('a match that does not come shows no spinner for good, and a pull in a tab 
   // The header's refresh gives up after its period, the summary's request after 15 s.
   await page.clock.runFor(15_000);
   await expect(header(page).locator('ion-spinner')).toHaveCount(0);
-  await expect(
-    live(page).locator('ion-skeleton-text, ion-refresher.refresher-refreshing'),
-  ).toHaveCount(0);
+  await expect(live(page).locator('.skeleton, ion-refresher.refresher-refreshing')).toHaveCount(0);
   await expect(summaryCards(page)).toHaveCount(0);
   await expect(tabButton(page, 'Resumen')).toBeVisible();
 

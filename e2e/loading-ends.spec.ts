@@ -51,7 +51,7 @@ const FAMILIES: Family[] = [
 
 /** Every loading sign a screen may show: overlay, spinners, skeletons, a running refresher. */
 const LOADING =
-  'ion-loading, ion-spinner.spinner, ion-skeleton-text, ion-refresher.refresher-refreshing';
+  'ion-loading, ion-spinner.spinner, .skeleton, .dots, ion-refresher.refresher-refreshing';
 
 const logged = (request: string) => (path: string) =>
   request.startsWith('^') ? new RegExp(request).test(path) : path.startsWith(request);

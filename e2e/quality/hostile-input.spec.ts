@@ -55,7 +55,7 @@ interface Screen {
 
 /** Every loading indicator the screens draw (a refresher holds its spinner while at rest). */
 const LOADING =
-  'ion-skeleton-text, ion-spinner:not(ion-refresher-content *), ion-refresher.refresher-refreshing';
+  '.skeleton, .dots, ion-spinner:not(ion-refresher-content *), ion-refresher.refresher-refreshing';
 /** The longest time limit of a one-shot request, in milliseconds. */
 const REQUEST_TIMEOUT = 15_000;
 

@@ -159,7 +159,7 @@ export async function openScreen(page: Page, screen: Screen): Promise<Locator> {
 /** Waits until nothing on the page is still loading: no skeleton, spinner or loading overlay shows. */
 export async function screenSettled(page: Page): Promise<void> {
   await expect(
-    page.locator('ion-skeleton-text, ion-spinner, ion-loading').filter({ visible: true }),
+    page.locator('.skeleton, .dots, ion-spinner, ion-loading').filter({ visible: true }),
   ).toHaveCount(0);
 }
 

@@ -118,7 +118,8 @@ describe('ApiService', () => {
   ];
 
   it.each(cases)('%s sends the request with no header of its own', (_, call, method, url) => {
-    call().subscribe();
+    // Only the request is looked at here; what each operation makes of the empty answer is not.
+    call().subscribe({ error: () => undefined });
     const request = http.expectOne(url);
     expect(request.request.method).toBe(method);
     expect(request.request.headers.keys()).toEqual([]);

@@ -264,7 +264,7 @@ describe('HomeMatchComponent', () => {
       f.detectChanges();
       const el = f.nativeElement as HTMLElement;
 
-      expect(el.querySelector('ion-spinner')).toBeNull();
+      expect(el.querySelector('[role="progressbar"]')).toBeNull();
       expect(el.querySelector('.match')).toBeNull();
       expect(strip(f)).toBeNull();
     });
