@@ -1,5 +1,5 @@
 import { looseEquals } from '@data/match/loose-equals';
-import { isFinished, isNotStarted, isUnderWay } from '@data/match/match-state';
+import { isNotStarted, isUnderWay } from '@data/match/match-state';
 import { Id, MatchRecord } from '@data/records';
 
 /**
@@ -8,16 +8,6 @@ import { Id, MatchRecord } from '@data/records';
  */
 export function firstNotStarted(list: readonly MatchRecord[]): MatchRecord | undefined {
   return list.find((match) => isNotStarted(match));
-}
-
-/** The most recent result: the last finished record in store order. */
-export function lastFinished(list: readonly MatchRecord[]): MatchRecord | undefined {
-  for (let i = list.length - 1; i >= 0; i--) {
-    if (isFinished(list[i])) {
-      return list[i];
-    }
-  }
-  return undefined;
 }
 
 /** The tournament of a record: `league.id`, or `round.tournament.id` in the older shape. */

@@ -9,7 +9,6 @@ import { MatchRecord } from '@data/records';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { EMPTY, filter, finalize, Observable, switchMap, tap } from 'rxjs';
 import { LiveRefresh } from './live-refresh';
-import { fetchMatch } from './match-answer';
 
 /**
  * The entry steps shared by the live match tabs: the store's record at once, then one fetch of the
@@ -31,7 +30,7 @@ export function tabMatch(adopt: (match: MatchRecord) => MatchRecord = (match) =>
     if (id === null) {
       return EMPTY;
     }
-    return fetchMatch(matchesService, id).pipe(
+    return matchesService.current(id).pipe(
       tap((match) => matchObject.set(adopt(match))),
       quiet(),
       takeUntilDestroyed(destroyRef),

@@ -13,6 +13,7 @@ import { MatchesService } from '@data/api/matches.service';
 import { quiet } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
 import { crest, getValue, scoreLine } from '@data/match/match.helpers';
+import { lastFinished } from '@data/match/match-state';
 import { MatchesState } from '@data/matches/matches.state';
 import { Id, MatchRecord, TournamentRecord } from '@data/records';
 import { activeTournament } from '@data/tournaments/active-tournament';
@@ -42,7 +43,7 @@ import {
 } from 'rxjs';
 import { CalendarGridComponent } from '../calendar-grid/calendar-grid.component';
 import { FilterTournamentComponent } from '../filter-tournament/filter-tournament.component';
-import { lastFinished, monthEntries } from './month-entries';
+import { monthEntries } from './month-entries';
 
 /** "Dezodo Ruve": the chosen tournament's fixtures month by month under the last result. */
 @Component({
@@ -145,7 +146,7 @@ export class CalendarListPage implements ViewDidEnter {
         .pipe(
           tap((list) => {
             if (list.length > 0) {
-              this.lastMatch.set(lastFinished(list));
+              this.lastMatch.set(lastFinished(list) ?? null);
               this.listMonths.set(monthEntries(list, this.idTournament()));
             }
             this.viewSpinner.set(false);

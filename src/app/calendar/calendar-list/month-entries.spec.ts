@@ -1,5 +1,5 @@
 import { fixture } from '../testing/match-fixture';
-import { lastFinished, monthEntries } from './month-entries';
+import { monthEntries } from './month-entries';
 
 describe('month entries', () => {
   const zone = process.env['TZ'];
@@ -52,16 +52,5 @@ describe('month entries', () => {
       fixture(4, '2021-05-01T19:00:00'),
     ];
     expect(monthEntries(broken as never, 1).map((m) => m.id)).toEqual([4]);
-  });
-
-  it('takes the last finished match in store order, whatever its tournament', () => {
-    const list = [
-      fixture(1, '2021-01-16T19:00:00', { state: 'FT' }),
-      fixture(2, '2021-01-23T19:00:00', { state: 'FT', league: 2 }),
-      fixture(3, '2021-01-30T19:00:00', { state: 'LIVE' }),
-      fixture(4, '2021-02-06T19:00:00'),
-    ];
-    expect(lastFinished(list)?.id).toBe(2);
-    expect(lastFinished(list.slice(2))).toBeNull();
   });
 });

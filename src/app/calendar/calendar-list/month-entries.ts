@@ -1,17 +1,6 @@
 import { kickOff } from '@data/match/kick-off';
 import { looseEquals } from '@data/match/loose-equals';
-import { isFinished } from '@data/match/match-state';
 import { Id, MatchRecord } from '@data/records';
-
-/** The last finished match in store order, whatever its tournament. */
-export function lastFinished(list: readonly MatchRecord[]): MatchRecord | null {
-  for (let i = list.length - 1; i >= 0; i--) {
-    if (isFinished(list[i])) {
-      return list[i];
-    }
-  }
-  return null;
-}
 
 /**
  * One entry per local month (January to December, any year) in which the tournament plays: the

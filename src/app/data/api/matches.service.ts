@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { filter, Observable } from 'rxjs';
+import { looseEquals } from '../match/loose-equals';
 import { MatchRecord } from '../records';
 import { v4List } from './answer-parsing';
-import { ApiService } from './api.service';
+import { ApiService, RequestOptions } from './api.service';
 import { parseMatch } from './record-parsers';
 
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,17 @@ export class MatchesService extends ApiService<MatchRecord> {
   ofTournament(tournamentId: unknown): Observable<MatchRecord[]> {
     return this.byQueryValue(tournamentId, (league) =>
       this.findParamsV4('', { league }).pipe(v4List(this.parse)),
+    );
+  }
+
+  /**
+   * One match as it stands now, for the screens that follow a score: {v4}/matches/{id}. The browser
+   * cache is left out, so an unanswered request never holds up a later one; an answer about another
+   * match must never replace what a screen shows, so it ends the request without an answer.
+   */
+  current(id: unknown, options: RequestOptions = {}): Observable<MatchRecord> {
+    return this.recordV4(id, { cache: 'no-store', ...options }).pipe(
+      filter((match) => looseEquals(match.id, id)),
     );
   }
 }

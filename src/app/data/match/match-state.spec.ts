@@ -1,5 +1,12 @@
 import { MatchRecord } from '../records';
-import { isFinished, isNotStarted, isOver, isUnderWay, matchStateLabel } from './match-state';
+import {
+  isFinished,
+  isNotStarted,
+  isOver,
+  isUnderWay,
+  lastFinished,
+  matchStateLabel,
+} from './match-state';
 
 describe('match state', () => {
   // code, label, not started, under way, over, finished
@@ -41,5 +48,16 @@ describe('match state', () => {
       false,
       false,
     ]);
+  });
+
+  it('takes the last finished match in store order, whatever its tournament', () => {
+    const list: MatchRecord[] = [
+      { id: 1, state: { state: 'FT' }, league: { id: 1 } },
+      { id: 2, state: { state: 'FT' }, league: { id: 2 } },
+      { id: 3, state: { state: '2H' } },
+      { id: 4, state: { state: 'NS' } },
+    ];
+    expect(lastFinished(list)?.id).toBe(2);
+    expect(lastFinished(list.slice(2))).toBeUndefined();
   });
 });

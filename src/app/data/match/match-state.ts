@@ -78,3 +78,13 @@ export function isUnderWay(match: MatchRecord | null | undefined): boolean {
 export function matchStateLabel(match: MatchRecord | null | undefined): string {
   return known(codeOf(match))?.label ?? '';
 }
+
+/** The most recent result: the last finished record in store order (ascending kick-off). */
+export function lastFinished(list: readonly MatchRecord[]): MatchRecord | undefined {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (isFinished(list[i])) {
+      return list[i];
+    }
+  }
+  return undefined;
+}

@@ -155,7 +155,7 @@ export class HomeMatchComponent {
   private fetchMatch(
     match: MatchRecord,
   ): Observable<{ id: MatchRecord['id']; record: MatchRecord }> {
-    return this.matches.recordV4(match.id, { cache: 'no-store', timeout: REFRESH_PERIOD }).pipe(
+    return this.matches.current(match.id, { timeout: REFRESH_PERIOD }).pipe(
       map((record) => ({ id: match.id, record })),
       quiet(),
     );

@@ -182,7 +182,9 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
           id === undefined
             ? EMPTY
             : timer(0, LIVE_BAR_REFRESH).pipe(
-                switchMap(() => this.fetchLiveMatch(id)),
+                switchMap(() =>
+                  this.matchesService.current(id, { timeout: LIVE_BAR_REFRESH }).pipe(quiet()),
+                ),
                 map((match) => ({ id, match })),
               ),
         ),
@@ -282,17 +284,6 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
         }
         return !live;
       }),
-    );
-  }
-
-  /**
-   * The bar's match fetched again, past the browser cache so a hanging refresh never holds up the
-   * next; an answer about another match is dropped.
-   */
-  private fetchLiveMatch(id: Id): Observable<MatchRecord> {
-    return this.matchesService.recordV4(id, { cache: 'no-store', timeout: LIVE_BAR_REFRESH }).pipe(
-      filter((match) => looseEquals(match.id, id)),
-      quiet(),
     );
   }
 

@@ -5,7 +5,7 @@ import { MatchesState } from '@data/matches/matches.state';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
-import { lastFinished } from '../next-match';
+import { lastFinished } from '@data/match/match-state';
 import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
 
 /** The club's latest result; tapping it opens that match on the live page. */

@@ -22,7 +22,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { EMPTY, finalize, map, merge, Observable, Subject, switchMap, timer } from 'rxjs';
 import { LiveRefresh } from '../live-refresh';
-import { fetchMatch } from '../match-answer';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
 import { newestAnswers } from './newest-answers';
 import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
@@ -127,7 +126,7 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
 
   /** One refresh: the match record of the answer, or nothing when it failed or was not one. */
   private fetch(id: string): Observable<MatchRecord> {
-    return fetchMatch(this.matchesService, id, { timeout: REFRESH_MS }).pipe(
+    return this.matchesService.current(id, { timeout: REFRESH_MS }).pipe(
       quiet(),
       finalize(() => this.settled.set(true)),
     );
