@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, LOCALE_ID, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { CalendarGridComponent } from '@app/calendar/calendar-grid/calendar-grid.component';
-import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
+import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.component';
+import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { NewsState } from '@data/news/news.state';
 import { SETTINGS } from '@data/settings';
 import { VideoState } from '@data/videos/videos.state';

@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HOSTILE } from '@data/api/testing/hostile-ids';
 import { ImageViewPage } from './image-view/image-view.page';
-import { configureNewsTestBed, routeWith, V3, V4 } from './testing/news-test-bed';
+import { configureNewsTestBed, routeWith, V3, V4 } from '@app/shared/testing/news-test-bed';
 import { ViewGalleryPage } from './view-gallery/view-gallery.page';
 
 interface Screen {

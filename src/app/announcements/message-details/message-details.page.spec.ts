@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ExternalLinkService } from '@app/shell/external-link.service';
+import { ExternalLinkService } from '@app/shared/outside-links/external-link.service';
 import { imagePath } from '@data/image/image-url';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';

@@ -17,7 +17,7 @@ import { quiet } from '@data/api/request-failure';
 import { imagePath } from '@data/image/image-url';
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { SETTINGS } from '@data/settings';
-import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';

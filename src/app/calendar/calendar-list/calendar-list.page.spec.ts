@@ -7,7 +7,7 @@ import { SETTINGS } from '@data/settings';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { environment } from '@env/environment';
 import { NavController } from '@ionic/angular/nav-controller';
-import { fixture } from '../testing/match-fixture';
+import { fixture } from '@app/shared/testing/match-fixture';
 import { CalendarListPage } from './calendar-list.page';
 
 const V4 = 'https://api.test/api/v4';

@@ -41,8 +41,8 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { CalendarGridComponent } from '../calendar-grid/calendar-grid.component';
-import { FilterTournamentComponent } from '../filter-tournament/filter-tournament.component';
+import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.component';
+import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { monthEntries } from './month-entries';
 
 /** "Dezodo Ruve": the chosen tournament's fixtures month by month under the last result. */

@@ -1,4 +1,4 @@
-import { fixture } from '../testing/match-fixture';
+import { fixture } from '@app/shared/testing/match-fixture';
 import { monthEntries } from './month-entries';
 
 describe('month entries', () => {

@@ -7,8 +7,8 @@ import {
   linkedSignal,
   LOCALE_ID,
 } from '@angular/core';
-import { CalendarGridComponent } from '@app/calendar/calendar-grid/calendar-grid.component';
-import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
+import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.component';
+import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { Id } from '@data/records';
 import { ShowMoreComponent } from '../show-more/show-more.component';
 

@@ -29,7 +29,7 @@ import { SafePipe } from '../safe.pipe';
 import { StartMatchPipe } from '../start-match.pipe';
 import { playerAnswers } from './player-answers';
 import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
-import { AddToCalendarComponent } from '@app/calendar/add-to-calendar/add-to-calendar.component';
+import { AddToCalendarComponent } from '@app/shared/add-to-calendar/add-to-calendar.component';
 
 /** How often the next match is fetched again, so its state and score follow the service. */
 export const REFRESH_PERIOD = 20_000;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NewsItemComponent } from '@app/news/news-item/news-item.component';
+import { NewsItemComponent } from '@app/shared/news-item/news-item.component';
 import { NewsState } from '@data/news/news.state';
 import { map } from 'rxjs';
 import { ShowMoreComponent } from '../show-more/show-more.component';

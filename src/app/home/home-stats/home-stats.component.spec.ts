@@ -7,7 +7,7 @@ import {
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
+import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { StandingsRow } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';

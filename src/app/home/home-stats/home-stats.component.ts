@@ -8,8 +8,8 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
-import { TablePositionComponent } from '@app/standings/table-position/table-position.component';
+import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
+import { TablePositionComponent } from '@app/shared/table-position/table-position.component';
 import { LeaguesService } from '@data/api/leagues.service';
 import { quiet } from '@data/api/request-failure';
 import { Id, StandingsRow } from '@data/records';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { VideoItemComponent } from '@app/news/video-item/video-item.component';
+import { VideoItemComponent } from '@app/shared/video-item/video-item.component';
 import { VideoState } from '@data/videos/videos.state';
 import { map } from 'rxjs';
 import { ShowMoreComponent } from '../show-more/show-more.component';

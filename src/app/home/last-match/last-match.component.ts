@@ -6,7 +6,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { lastFinished } from '@data/match/match-state';
-import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
+import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 
 /** The club's latest result; tapping it opens that match on the live page. */
 @Component({

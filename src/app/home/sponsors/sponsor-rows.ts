@@ -1,4 +1,4 @@
-import { isWebAddress } from '@app/shell/external-link.service';
+import { isWebAddress } from '@app/shared/outside-links/external-link.service';
 import { SponsorRecord } from '@data/records';
 
 /** A sponsor as the strip draws it; `href` only for a web address, so no other scheme is ever a link. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { quiet } from '@data/api/request-failure';
 import { SponsorsService } from '@data/api/sponsors.service';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';

@@ -24,7 +24,7 @@ import { EMPTY, finalize, map, merge, Observable, Subject, switchMap, timer } fr
 import { LiveRefresh } from '../live-refresh';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
 import { newestAnswers } from './newest-answers';
-import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
+import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 
 /** The header's refresh period, also the time limit of each refresh. */
 export const REFRESH_MS = 10_000;

@@ -4,15 +4,18 @@ import { NewsService } from '@data/api/news.service';
 import { NewsState } from '@data/news/news.state';
 import type { ViewWillEnter } from '@ionic/angular';
 import { map } from 'rxjs';
-import { PICTURE_VIEWER_IMPORTS, PictureViewerPage } from '../picture-viewer/picture-viewer.page';
+import {
+  PICTURE_VIEWER_IMPORTS,
+  PictureViewerPage,
+} from '@app/shared/picture-viewer/picture-viewer.page';
 
 /** The pictures of a news article, full screen. */
 @Component({
   selector: 'app-image-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: PICTURE_VIEWER_IMPORTS,
-  templateUrl: '../picture-viewer/picture-viewer.page.html',
-  styleUrl: '../picture-viewer/picture-viewer.page.scss',
+  templateUrl: '../../shared/picture-viewer/picture-viewer.page.html',
+  styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
 })
 export class ImageViewPage extends PictureViewerPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);

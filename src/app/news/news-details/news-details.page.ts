@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { NewsService } from '@data/api/news.service';
 import { idText } from '@data/api/path-segment';
 import { quiet } from '@data/api/request-failure';
@@ -32,7 +32,7 @@ import { images } from 'ionicons/icons';
 import { finalize, Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
-import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
+import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
 

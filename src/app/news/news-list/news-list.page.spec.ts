@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NewsState } from '@data/news/news.state';
-import { configureNewsTestBed, fakeLoader, records, V4 } from '../testing/news-test-bed';
+import { configureNewsTestBed, fakeLoader, records, V4 } from '@app/shared/testing/news-test-bed';
 import { NewsListPage } from './news-list.page';
 
 describe('NewsListPage', () => {

@@ -14,7 +14,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { PagedList } from '../paging/paged-list';
-import { NewsItemComponent } from '../news-item/news-item.component';
+import { NewsItemComponent } from '@app/shared/news-item/news-item.component';
 
 /** The club's news, twenty at a time, loading the next page at the bottom. */
 @Component({

@@ -2,7 +2,13 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { VideoState } from '@data/videos/videos.state';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { configureNewsTestBed, fakeLoader, records, V3, V4 } from '../testing/news-test-bed';
+import {
+  configureNewsTestBed,
+  fakeLoader,
+  records,
+  V3,
+  V4,
+} from '@app/shared/testing/news-test-bed';
 import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { VideosListPage } from './videos-list.page';
 

@@ -31,7 +31,7 @@ import type {
   SelectCustomEvent,
 } from '@ionic/angular';
 import { PagedList } from '../paging/paged-list';
-import { VideoItemComponent } from '../video-item/video-item.component';
+import { VideoItemComponent } from '@app/shared/video-item/video-item.component';
 
 interface TypeOption {
   value: string;

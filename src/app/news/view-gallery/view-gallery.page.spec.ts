@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GalleryState } from '@data/gallery/gallery.state';
-import { configureNewsTestBed, routeWith, V3 } from '../testing/news-test-bed';
+import { configureNewsTestBed, routeWith, V3 } from '@app/shared/testing/news-test-bed';
 import { ViewGalleryPage } from './view-gallery.page';
 
 describe('ViewGalleryPage', () => {

@@ -3,7 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { AnnouncementsService } from '@data/api/announcements.service';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { map } from 'rxjs';
-import { PICTURE_VIEWER_IMPORTS, PictureViewerPage } from '../picture-viewer/picture-viewer.page';
+import {
+  PICTURE_VIEWER_IMPORTS,
+  PictureViewerPage,
+} from '@app/shared/picture-viewer/picture-viewer.page';
 
 /** Which pictures the route shows: the gallery store's, or one announcement's. */
 export type GalleryPictures = 'gallery' | 'announcement';
@@ -13,8 +16,8 @@ export type GalleryPictures = 'gallery' | 'announcement';
   selector: 'app-view-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: PICTURE_VIEWER_IMPORTS,
-  templateUrl: '../picture-viewer/picture-viewer.page.html',
-  styleUrl: '../picture-viewer/picture-viewer.page.scss',
+  templateUrl: '../../shared/picture-viewer/picture-viewer.page.html',
+  styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
 })
 export class ViewGalleryPage extends PictureViewerPage {
   private readonly route = inject(ActivatedRoute);

@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { firstValueFrom, fromEvent, race } from 'rxjs';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
-import { ExternalLinkService } from '../external-link.service';
+import { ExternalLinkService } from '@app/shared/outside-links/external-link.service';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 
 interface SocialTile {

@@ -7,7 +7,7 @@ import {
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
-import { ExternalLinkService } from '@app/shell/external-link.service';
+import { ExternalLinkService } from '@app/shared/outside-links/external-link.service';
 import { SETTINGS } from '@data/settings';
 import { TrophiesState } from '@data/trophies/trophies.state';
 import { TrophiesDetailsPage } from './trophies-details.page';

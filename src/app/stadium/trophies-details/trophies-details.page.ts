@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { quiet } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
 import { TrophyRecord } from '@data/records';

@@ -9,7 +9,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SETTINGS } from '@data/settings';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { environment } from '@env/environment';
-import { standingsRow } from '../testing/standings-fixture';
+import { standingsRow } from '@app/shared/testing/standings-fixture';
 import { OurPositionPage } from './our-position.page';
 
 const V4 = 'https://api.test/api/v4';

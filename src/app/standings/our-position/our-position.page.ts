@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FilterTournamentComponent } from '@app/calendar/filter-tournament/filter-tournament.component';
+import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { LeaguesService } from '@data/api/leagues.service';
 import { quiet } from '@data/api/request-failure';
 import { Id, StandingsRow } from '@data/records';
@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { finalize, Subject, switchMap } from 'rxjs';
-import { TablePositionComponent } from '../table-position/table-position.component';
+import { TablePositionComponent } from '@app/shared/table-position/table-position.component';
 
 /** "Nuestra posición": the league table of a chosen tournament. */
 @Component({

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { SliderImagesComponent } from '@app/news/slider-images/slider-images.component';
+import { SliderImagesComponent } from '@app/shared/slider-images/slider-images.component';
 import { ImageEntry } from '@data/records';
 import { configureTeamTestBed, V3 } from '../testing/team-test-bed';
 import { ImageViewPlayersPage } from './image-view-players.page';

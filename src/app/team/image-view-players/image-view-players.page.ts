@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import {
   PICTURE_VIEWER_IMPORTS,
   PictureViewerPage,
-} from '@app/news/picture-viewer/picture-viewer.page';
+} from '@app/shared/picture-viewer/picture-viewer.page';
 import { PlayersService } from '@data/api/players.service';
 import type { ViewWillEnter } from '@ionic/angular';
 
@@ -12,8 +12,8 @@ import type { ViewWillEnter } from '@ionic/angular';
   selector: 'app-image-view-players',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: PICTURE_VIEWER_IMPORTS,
-  templateUrl: '../../news/picture-viewer/picture-viewer.page.html',
-  styleUrl: '../../news/picture-viewer/picture-viewer.page.scss',
+  templateUrl: '../../shared/picture-viewer/picture-viewer.page.html',
+  styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
 })
 export class ImageViewPlayersPage extends PictureViewerPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);

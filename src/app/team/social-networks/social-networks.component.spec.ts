@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ExternalLinkService } from '@app/shell/external-link.service';
+import { ExternalLinkService } from '@app/shared/outside-links/external-link.service';
 import { PlayerRecord } from '@data/records';
 import { configureTeamTestBed, IMAGES, player, texts } from '../testing/team-test-bed';
 import { SocialNetworksComponent } from './social-networks.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { OutsideHtmlLinksDirective } from '@app/shell/outside-html-links.directive';
+import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { PlayerService } from '@data/api/player.service';
 import { PlayersService } from '@data/api/players.service';
 import { quiet } from '@data/api/request-failure';

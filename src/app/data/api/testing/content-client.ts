@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { environment } from '@env/environment';
-import { SETTINGS } from '../../settings';
+import { SETTINGS } from '@data/settings';
 
 export const TEST_V3 = 'https://svc.test/v3';
 export const TEST_V4 = 'https://svc.test/api/v4';

@@ -33,7 +33,7 @@ function filesWith(pattern: RegExp): string[] {
 describe('one rendering path for outside HTML', () => {
   it('reads the source tree', () => {
     expect(sources().size).toBeGreaterThan(50);
-    expect(sources().has('src/app/shell/external-link.service.ts')).toBe(true);
+    expect(sources().has('src/app/shared/outside-links/external-link.service.ts')).toBe(true);
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('one rendering path for outside HTML', () => {
 
   it('leaves no screen its own handler for the links of outside HTML', () => {
     expect(filesWith(/\.closest\(|\.tagName\s*===?\s*['"`]A['"`]/)).toEqual([
-      'src/app/shell/outside-html-links.directive.ts',
+      'src/app/shared/outside-links/outside-html-links.directive.ts',
     ]);
   });
 });

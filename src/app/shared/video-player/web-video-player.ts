@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { isWebAddress } from '@app/shell/external-link.service';
+import { isWebAddress } from '../outside-links/external-link.service';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import type { VideoPlayer, VideoPlayerOptions, VideoPlayerResult } from './video-player';

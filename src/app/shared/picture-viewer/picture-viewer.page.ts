@@ -9,7 +9,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, Subscription } from 'rxjs';
-import { SliderImagesComponent } from '@app/news/slider-images/slider-images.component';
+// By its alias: the screens that take PICTURE_VIEWER_IMPORTS need an address they can import it by.
+import { SliderImagesComponent } from '@app/shared/slider-images/slider-images.component';
 
 /** What the shared viewer template uses; each picture screen imports exactly this. */
 export const PICTURE_VIEWER_IMPORTS = [

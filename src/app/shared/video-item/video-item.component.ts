@@ -5,7 +5,7 @@ import { EditRequest, VideoRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { VideoPlayer } from '../video-player/video-player';
-import { ShareButtonComponent } from '@app/share/share-button/share-button.component';
+import { ShareButtonComponent } from '../share/share-button/share-button.component';
 
 const POSTER: EditRequest = { resize: { width: 650, height: 500, fit: 'cover' } };
 
