@@ -1,9 +1,9 @@
 import { DatePipe } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BannerIntroService } from '@data/api/banner-intro.service';
 import { MatchesService } from '@data/api/matches.service';
-import { quiet, REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { quiet } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
@@ -20,7 +20,6 @@ import {
   switchMap,
   takeWhile,
   tap,
-  timeout,
   timer,
 } from 'rxjs';
 import { hasKickedOff, timeLeft, TimeLeft } from '../countdown';
@@ -44,7 +43,7 @@ export const REFRESH_PERIOD = 20_000;
 })
 export class HomeMatchComponent {
   private readonly settings = inject(SETTINGS);
-  private readonly http = inject(HttpClient);
+  private readonly bannerIntro = inject(BannerIntroService);
   private readonly matches = inject(MatchesService);
   private readonly matchesState = inject(MatchesState);
 
@@ -98,12 +97,11 @@ export class HomeMatchComponent {
       )
       .subscribe(({ id, record }) => this.matchesState.updateLiveMatch(id, record));
 
-    this.http
-      .get<unknown>(`${this.settings.apiUrl}/banner_intro`)
+    this.bannerIntro
+      .listV3()
       .pipe(
-        timeout(REQUEST_TIMEOUT),
         quiet(),
-        map((answer) => this.introVideoUrl(answer)),
+        map(([first]) => this.introVideoUrl(first?.video_link)),
         filter((url): url is string => url !== null),
         tap((url) => this.urlVideo.set(url)),
         switchMap((url) => playerAnswers(url)),
@@ -161,12 +159,7 @@ export class HomeMatchComponent {
     );
   }
 
-  private introVideoUrl(answer: unknown): string | null {
-    const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-    const link =
-      typeof first === 'object' && first !== null
-        ? (first as { video_link?: unknown }).video_link
-        : undefined;
+  private introVideoUrl(link: string | undefined): string | null {
     const id = vimeoVideoId(link, this.settings.vimeoHost);
     return id ? vimeoEmbedUrl(id, this.settings.videoPlayerUrl) : null;
   }

@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+import { BannerIntroRecord } from '../records';
+import { ApiService } from './api.service';
+import { parseBannerIntro } from './record-parsers';
+
+/** The intro video of home's banner: its first entry's `video_link`. */
+@Injectable({ providedIn: 'root' })
+export class BannerIntroService extends ApiService<BannerIntroRecord> {
+  protected readonly endpoint = 'banner_intro';
+  protected readonly parse = parseBannerIntro;
+}
