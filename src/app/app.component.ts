@@ -8,7 +8,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DOCUMENT } from '@angular/common';
 import { removeFirstFrameOnEntry } from './shell/first-frame';
-import { StartSettled } from './shell/start-settled';
+import { StartSettled } from './shared/start-settled';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
 /** The root layout: the side menu beside or over the main navigation area. */

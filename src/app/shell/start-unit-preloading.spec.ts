@@ -1,7 +1,7 @@
 import { PendingTasks, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { StartSettled } from './start-settled';
+import { StartSettled } from '@app/shared/start-settled';
 import { LOAD_AT_START, StartUnitPreloading } from './start-unit-preloading';
 
 describe('StartUnitPreloading', () => {

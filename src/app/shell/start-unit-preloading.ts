@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, of, switchMap } from 'rxjs';
-import { StartSettled } from './start-settled';
+import { StartSettled } from '@app/shared/start-settled';
 
 /** Route data of a screen that must be ready at start without being part of the first download. */
 export const LOAD_AT_START = { loadAtStart: true };

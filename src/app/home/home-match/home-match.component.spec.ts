@@ -6,7 +6,6 @@ import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { HomeMatchComponent, REFRESH_PERIOD } from './home-match.component';
 
 const V3 = 'http://api.test/v3';
@@ -68,9 +67,9 @@ describe('HomeMatchComponent', () => {
   let http: HttpTestingController;
   let matches: MatchesState;
 
-  beforeEach(() => {
-    vi.useFakeTimers({ now: NOW });
+  beforeEach(async () => {
     TestBed.configureTestingModule({
+      imports: [HomeMatchComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
@@ -82,11 +81,13 @@ describe('HomeMatchComponent', () => {
             ...environment,
             apiUrl: V3,
             apiUrlV4: V4,
-            videoPlayerUrl: 'https://player.vimeo.com',
           },
         },
       ],
     });
+    // The calendar button and the intro video sit in deferred blocks.
+    await TestBed.compileComponents();
+    vi.useFakeTimers({ now: NOW });
     http = TestBed.inject(HttpTestingController);
     matches = TestBed.inject(MatchesState);
   });
@@ -95,10 +96,9 @@ describe('HomeMatchComponent', () => {
     vi.useRealTimers();
   });
 
-  function create(intro: unknown = []): ComponentFixture<HomeMatchComponent> {
+  function create(): ComponentFixture<HomeMatchComponent> {
     const f = TestBed.createComponent(HomeMatchComponent);
     f.detectChanges();
-    http.expectOne(`${V3}/banner_intro`).flush(intro as never);
     // The refresh timer's first firing, made at creation.
     vi.advanceTimersByTime(0);
     f.detectChanges();
@@ -351,106 +351,6 @@ describe('HomeMatchComponent', () => {
       vi.advanceTimersByTime(3 * REFRESH_PERIOD);
       http.expectNone(`${V4}/matches/1`);
       expect(f.componentInstance.left()).toBe(left);
-    });
-  });
-
-  describe('intro video', () => {
-    const EMBED =
-      'https://player.vimeo.com/video/76979871?autoplay=1&color=ff0101&title=0&byline=0&portrait=0';
-    /** The player's host, asked whether it answers before the frame is kept. */
-    let player: ReturnType<typeof vi.fn<typeof fetch>>;
-
-    beforeEach(() => {
-      player = vi.fn<typeof fetch>(() => Promise.resolve(new Response(null)));
-      vi.stubGlobal('fetch', player);
-    });
-    afterEach(() => vi.unstubAllGlobals());
-
-    function frame(f: ComponentFixture<HomeMatchComponent>): HTMLIFrameElement | null {
-      return (f.nativeElement as HTMLElement).querySelector('iframe');
-    }
-    const box = (f: ComponentFixture<HomeMatchComponent>) =>
-      (f.nativeElement as HTMLElement).querySelector('.video');
-
-    it('embeds the video of the first record, full width 16:9, allowed to autoplay and go full screen', () => {
-      const f = create([
-        { video_link: 'https://vimeo.com/channels/corvena/76979871' },
-        { video_link: 'https://vimeo.com/1' },
-      ]);
-      const iframe = frame(f);
-
-      expect(iframe?.getAttribute('src')).toBe(EMBED);
-      expect(iframe?.getAttribute('allow')).toBe('autoplay; fullscreen');
-      expect(iframe?.hasAttribute('allowfullscreen')).toBe(true);
-      expect(iframe?.title).toBe('Video de presentación');
-    });
-
-    it('keeps no box while the intro-video answer is on its way, nor after it timed out', async () => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const f = TestBed.createComponent(HomeMatchComponent);
-      f.detectChanges();
-      const request = http.expectOne(`${V3}/banner_intro`);
-      expect(box(f)).toBeNull();
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
-      f.detectChanges();
-      expect(request.cancelled).toBe(true);
-      expect(box(f)).toBeNull();
-      expect(errors).toHaveBeenCalled();
-    });
-
-    it('keeps the frame once the player answers', async () => {
-      const f = create([{ video_link: 'https://vimeo.com/76979871' }]);
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
-      f.detectChanges();
-      expect(player).toHaveBeenCalledExactlyOnceWith(
-        EMBED,
-        expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
-      );
-      expect(frame(f)?.getAttribute('src')).toBe(EMBED);
-    });
-
-    it.each<[string, () => Promise<Response>]>([
-      ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-      ['does not answer in time', () => new Promise<Response>(() => undefined)],
-    ])('collapses the frame when the player %s', async (_case, answer) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      player.mockImplementation(answer);
-      const f = create([{ video_link: 'https://vimeo.com/76979871' }]);
-      // The frame is there as soon as the address is known.
-      expect(frame(f)?.getAttribute('src')).toBe(EMBED);
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
-      f.detectChanges();
-      expect(box(f)).toBeNull();
-      expect(errors).toHaveBeenCalled();
-    });
-
-    it('builds the address from the id alone, whatever else the link carries', () => {
-      const f = create([{ video_link: 'javascript:alert(1)//https://vimeo.com/55?"><script>' }]);
-      expect(frame(f)?.getAttribute('src')).toBe(
-        'https://player.vimeo.com/video/55?autoplay=1&color=ff0101&title=0&byline=0&portrait=0',
-      );
-    });
-
-    it.each<[string, unknown]>([
-      ['an empty list', []],
-      ['a link without a Vimeo video', [{ video_link: 'https://youtube.com/watch?v=1' }]],
-      ['digits running into a letter', [{ video_link: 'https://vimeo.com/123abc' }]],
-      ['a first record without a link', [{}]],
-      ['a first entry that is no record', [null]],
-      ['a record instead of a list', { video_link: 'https://vimeo.com/1' }],
-    ])('shows no frame for %s', (_case, answer) => {
-      expect(frame(create(answer))).toBeNull();
-    });
-
-    it('shows no frame when the request fails', () => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const f = TestBed.createComponent(HomeMatchComponent);
-      f.detectChanges();
-      http.expectOne(`${V3}/banner_intro`).flush('x', { status: 503, statusText: 'Unavailable' });
-      f.detectChanges();
-      expect(frame(f)).toBeNull();
-      expect(errors).toHaveBeenCalled();
-      errors.mockRestore();
     });
   });
 });

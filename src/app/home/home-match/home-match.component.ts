@@ -1,14 +1,12 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BannerIntroService } from '@data/api/banner-intro.service';
 import { MatchesService } from '@data/api/matches.service';
 import { quiet } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
-import { SETTINGS } from '@data/settings';
 import {
   defer,
   EMPTY,
@@ -24,11 +22,10 @@ import {
 } from 'rxjs';
 import { hasKickedOff, timeLeft, TimeLeft } from '../countdown';
 import { firstNotStarted } from '../next-match';
-import { SafePipe } from '../safe.pipe';
 import { StartMatchPipe } from '../start-match.pipe';
-import { playerAnswers } from './player-answers';
-import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
+import { IntroVideoComponent } from '../intro-video/intro-video.component';
 import { AddToCalendarComponent } from '@app/shared/add-to-calendar/add-to-calendar.component';
+import { StartSettled } from '@app/shared/start-settled';
 
 /** How often the next match is fetched again, so its state and score follow the service. */
 export const REFRESH_PERIOD = 20_000;
@@ -37,15 +34,14 @@ export const REFRESH_PERIOD = 20_000;
 @Component({
   selector: 'home-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AddToCalendarComponent, DatePipe, StartMatchPipe, SafePipe],
+  imports: [AddToCalendarComponent, IntroVideoComponent, DatePipe, StartMatchPipe],
   templateUrl: './home-match.component.html',
   styleUrl: './home-match.component.scss',
 })
 export class HomeMatchComponent {
-  private readonly settings = inject(SETTINGS);
-  private readonly bannerIntro = inject(BannerIntroService);
   private readonly matches = inject(MatchesService);
   private readonly matchesState = inject(MatchesState);
+  protected readonly startSettled = inject(StartSettled);
 
   /**
    * True once the request that fills the matches store has ended (answered, failed or timed
@@ -57,8 +53,6 @@ export class HomeMatchComponent {
   readonly showSeconds = signal(false);
   /** Nothing until the first tick of a countdown: the strip then shows its units alone. */
   readonly left = signal<TimeLeft | null>(null);
-  /** Set once the intro video's address is known; cleared again when its player is out of reach. */
-  readonly urlVideo = signal<string | null>(null);
 
   protected readonly homeCrest = computed(() => crest(this.nextMatch(), 'home'));
   protected readonly awayCrest = computed(() => crest(this.nextMatch(), 'away'));
@@ -96,19 +90,6 @@ export class HomeMatchComponent {
         takeUntilDestroyed(),
       )
       .subscribe(({ id, record }) => this.matchesState.updateLiveMatch(id, record));
-
-    this.bannerIntro
-      .listV3()
-      .pipe(
-        quiet(),
-        map(([first]) => this.introVideoUrl(first?.video_link)),
-        filter((url): url is string => url !== null),
-        tap((url) => this.urlVideo.set(url)),
-        switchMap((url) => playerAnswers(url)),
-        filter((answers) => !answers),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.urlVideo.set(null));
   }
 
   private chooseNextMatch(list: MatchRecord[]): void {
@@ -157,10 +138,5 @@ export class HomeMatchComponent {
       map((record) => ({ id: match.id, record })),
       quiet(),
     );
-  }
-
-  private introVideoUrl(link: string | undefined): string | null {
-    const id = vimeoVideoId(link, this.settings.vimeoHost);
-    return id ? vimeoEmbedUrl(id, this.settings.videoPlayerUrl) : null;
   }
 }

@@ -27,11 +27,14 @@ describe('LastMatchComponent', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let matches: MatchesState;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     nav = { navigateForward: vi.fn(async () => true) };
     TestBed.configureTestingModule({
+      imports: [LastMatchComponent],
       providers: [provideZonelessChangeDetection(), { provide: NavController, useValue: nav }],
     });
+    // The share button sits in a deferred block.
+    await TestBed.compileComponents();
     matches = TestBed.inject(MatchesState);
   });
 

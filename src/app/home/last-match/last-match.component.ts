@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { lastFinished } from '@data/match/match-state';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
+import { StartSettled } from '@app/shared/start-settled';
 
 /** The club's latest result; tapping it opens that match on the live page. */
 @Component({
@@ -21,6 +22,7 @@ import { ShareButtonComponent } from '@app/shared/share/share-button/share-butto
 export class LastMatchComponent {
   private readonly matchesState = inject(MatchesState);
   private readonly nav = inject(NavController);
+  protected readonly startSettled = inject(StartSettled);
 
   /** True once the request that fills the matches store has ended: no placeholder after that. */
   readonly settled = input(false);

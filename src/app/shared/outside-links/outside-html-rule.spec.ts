@@ -55,7 +55,7 @@ describe('one rendering path for outside HTML', () => {
       'src/app/stadium/stadium-details/stadium-details.page.ts',
     ]);
     // The pipe is used for the intro video alone, whose address is built from a numeric id.
-    expect(filesWith(/\|\s*safe\b/)).toEqual(['src/app/home/home-match/home-match.component.html']);
+    expect(filesWith(/\|\s*safe\b/)).toEqual(['src/app/home/intro-video/intro-video.component.ts']);
   });
 
   it('shows outside HTML only through [innerHTML], always with the shared link handler', () => {
