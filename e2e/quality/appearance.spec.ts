@@ -74,3 +74,33 @@ test('the colours follow the system scheme as it changes; the crests keep their 
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(async () => light(await tones())).toBe(true);
 });
+
+test('the first frame, drawn before any script, has the page tone of the home screen in either scheme', async ({
+  page,
+}) => {
+  await stubOutsideHosts(page);
+  const schemes = ['light', 'dark'] as const;
+  const frame: Record<string, string> = {};
+  await page.route('**/*.js', (route) => route.abort());
+  for (const colorScheme of schemes) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto(SCREENS[0].path);
+    frame[colorScheme] = await page
+      .locator('#first-frame')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+  }
+  await page.unroute('**/*.js');
+
+  const root = await openScreen(page, SCREENS[0]);
+  const screen = () =>
+    root.evaluate(
+      (home) =>
+        getComputedStyle(
+          home.querySelector('ion-content')!.shadowRoot!.querySelector('#background-content')!,
+        ).backgroundColor,
+    );
+  for (const colorScheme of schemes) {
+    await page.emulateMedia({ colorScheme });
+    await expect.poll(screen, colorScheme).toBe(frame[colorScheme]);
+  }
+});
