@@ -2,7 +2,7 @@ import { ConsoleMessage, Page } from '@playwright/test';
 import { AnnouncementRecord } from '../src/app/data/records';
 import { expect, test } from './helpers/fixtures';
 import { Fault } from './helpers/demo';
-import { dragDown } from './helpers/pull-to-refresh';
+import { pullToRefresh } from './helpers/pull-to-refresh';
 
 const APP_ICON = 'assets/images/home/icon_app.png';
 
@@ -220,7 +220,7 @@ test('a list whose answer failed shows no placeholders, and a pull brings it', a
   await expect(list.locator('.skeleton')).toHaveCount(0);
   await expect(list.locator('message-item')).toHaveCount(0);
 
-  await dragDown(page, list.locator('ion-content'));
+  await pullToRefresh(page, list.locator('ion-content'));
   await expect
     .poll(async () => {
       await page.clock.runFor(50);

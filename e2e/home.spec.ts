@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, pageErrors, test } from './helpers/fixtures';
-import { dragDown } from './helpers/pull-to-refresh';
+import { pullToRefresh } from './helpers/pull-to-refresh';
 
 // These tests set faults and move the demo clock: they run one by one.
 test.describe.configure({ mode: 'serial' });
@@ -50,15 +50,6 @@ async function watchRefresher(page: Page): Promise<void> {
 
 async function refreshTimes(page: Page): Promise<RefreshTimes> {
   return page.evaluate(() => ({ ...(window as { refreshTimes?: RefreshTimes }).refreshTimes }));
-}
-
-/** Pulls the home content down until its refresher fires. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await dragDown(page, page.locator('app-home ion-content'));
-  // The release animation runs on real time; step the fake clock until the refresher fires.
-  for (let tries = 0; (await refreshTimes(page)).pulledAt === undefined && tries < 100; tries++) {
-    await page.clock.runFor(50);
-  }
 }
 
 async function scrollContent(page: Page, top: number): Promise<void> {
@@ -148,7 +139,7 @@ test('a pull-to-refresh whose requests all hang closes its indicator after 2 sec
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   await watchRefresher(page);
-  await pullToRefresh(page);
+  await pullToRefresh(page, page.locator('app-home ion-content'));
   const refresher = page.locator('app-home ion-refresher');
   // A few frames for the refresher to draw its state.
   await page.clock.runFor(100);

@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, test } from './helpers/fixtures';
-import { dragDown } from './helpers/pull-to-refresh';
+import { pullToRefresh } from './helpers/pull-to-refresh';
 
 // Tests here move the demo clock and inject faults; each has its own demo session (see fixtures).
 test.describe.configure({ mode: 'serial' });
@@ -303,7 +303,7 @@ test('a match that does not come shows no spinner for good, and a pull in a tab 
 
   await demo.clearFaults();
   // Only the pull asks the summary again: its own request is sent once per page.
-  await dragDown(page, live(page).locator('app-summary-page ion-content'));
+  await pullToRefresh(page, live(page).locator('app-summary-page ion-content'));
   await expect
     .poll(async () => {
       await page.clock.runFor(50);

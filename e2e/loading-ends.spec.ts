@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/fixtures';
-import { pullToRefresh, releasedRefresher } from './helpers/refresher';
+import { pullToRefresh, releasedRefresher } from './helpers/pull-to-refresh';
 
 /** A content request still unanswered after this long counts as failed. */
 const REQUEST_TIMEOUT = 15_000;
@@ -79,7 +79,7 @@ test.describe('every loading state ends', () => {
         }
 
         // A pull asks again; it is released however its answer ends.
-        await pullToRefresh(screen);
+        await pullToRefresh(page, screen.locator('ion-content'));
         await expect.poll(sent).toBe(2);
         if (mode === 'hang') {
           await expect(releasedRefresher(screen)).toHaveCount(0);
@@ -89,7 +89,7 @@ test.describe('every loading state ends', () => {
 
         // With the service back, a pull brings the content.
         await demo.clearFaults();
-        await pullToRefresh(screen);
+        await pullToRefresh(page, screen.locator('ion-content'));
         await expect(screen.locator(family.content).first()).toBeVisible();
         await expect(page.locator(LOADING)).toHaveCount(0);
         await expect(screen.locator('ion-back-button')).toBeVisible();

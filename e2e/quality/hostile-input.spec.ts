@@ -2,7 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { DemoService, FaultMode } from '../helpers/demo';
 import { DEMO_NOW } from '../helpers/demo-clock';
 import { expect, test } from '../helpers/fixtures';
-import { dragDown } from '../helpers/pull-to-refresh';
+import { pullToRefresh } from '../helpers/pull-to-refresh';
 import { followInApp, screenSettled, shown, stubOutsideHosts } from './screens';
 
 // Each test has its own demo session (faults, log, clock), so the cases run side by side.
@@ -349,10 +349,6 @@ const REFRESH: Endpoint = {
   raw: true,
 };
 
-async function pullToRefresh(page: Page): Promise<void> {
-  await dragDown(page, home(page).locator('ion-content'));
-}
-
 test.describe('pull-to-refresh', () => {
   for (const mode of MODES) {
     test(`every refresh request answers ${mode}: the indicator closes and the cards stay`, async ({
@@ -367,8 +363,7 @@ test.describe('pull-to-refresh', () => {
       void caught.then(() => (asked = true));
       // The refresher is drawn once the home screen is idle.
       await expect(refresher).toBeAttached();
-      await pullToRefresh(page);
-      // The release animation runs on real time; step the fake clock until the refresh starts.
+      await pullToRefresh(page, home(page).locator('ion-content'));
       await expect
         .poll(async () => {
           await page.clock.runFor(50);

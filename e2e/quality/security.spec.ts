@@ -281,6 +281,8 @@ test.describe('outside HTML and Markdown with XSS payloads', () => {
       ).toEqual([null, null, null]);
       expect(page.url()).toBe(before);
       expect(await page.evaluate(() => window.__xss)).toEqual([]);
+      // A refetch still passing through the patched answer must not outlive the test.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
   }
 });
@@ -300,12 +302,12 @@ test.describe('the Content-Security-Policy', () => {
 
   test('is in force: an inline script and a handler are refused', async ({ page }) => {
     await page.goto('/menu/home');
-    const ran = await page.evaluate(async () => {
+    // An inline script that is allowed runs as it is inserted, so the flag tells at once.
+    const ran = await page.evaluate(() => {
       const flag = window as unknown as { ran?: boolean };
       const script = document.createElement('script');
       script.textContent = 'window.ran = true';
       document.body.append(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
       return flag.ran === true;
     });
     expect(ran).toBe(false);
