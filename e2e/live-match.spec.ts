@@ -141,7 +141,6 @@ test('a finished match opened from home: stored header at once, both tabs, and a
   await expect(cards.first().locator('img.icon')).toHaveAttribute('alt', 'icon');
   await expect(cards.first().locator('.minute')).toHaveText(/^\d+ '$/);
   await settled(page);
-  await page.screenshot({ path: '/tmp/live-finished-summary.png' });
 
   // The line-up page is made, and fetches, when its tab is first shown; it lists the club's eleven.
   await expect(live(page).locator('app-aligment-page')).toHaveCount(0);
@@ -149,7 +148,6 @@ test('a finished match opened from home: stored header at once, both tabs, and a
   await expect(lineupRows(page)).toHaveCount(11);
   await expect(lineupRows(page).first().locator('strong')).not.toBeEmpty();
   await settled(page);
-  await page.screenshot({ path: '/tmp/live-finished-lineup.png' });
 
   // A sideways swipe scrolls the tab container and selects the tab it comes to rest on.
   await swipe(page, tabView(page), 'right');
@@ -203,7 +201,6 @@ test('a deep link to a not-started match shows the spinner until the first answe
   await expect(lineupRows(page)).toHaveCount(11);
   await selectTab(page, 'Resumen', 0);
   await settled(page);
-  await page.screenshot({ path: '/tmp/live-not-started.png' });
 });
 
 test('the live match header follows the score every ten seconds', async ({
@@ -228,13 +225,23 @@ test('the live match header follows the score every ten seconds', async ({
   // The events are fetched once per opening of the page.
   await expect(summaryCards(page)).toHaveCount(atOpening.events.length);
   await settled(page);
-  await page.screenshot({ path: '/tmp/live-live-match.png' });
 
   // Half time: the state line follows with the next refresh.
   await demo.setNow(new Date(kickOff + 50 * MINUTE).toISOString());
   await page.clock.runFor(10_000);
   await expect(state(page)).toHaveText('Medio tiempo');
 });
+
+/**
+ * Runs the fake clock through refresh periods one at a time, each until its request has reached
+ * the service: a request still on its way when the clock jumps a whole period is given up.
+ */
+async function refreshPeriods(page: Page, demo: DemoService, periods: number): Promise<void> {
+  for (let period = 1; period <= periods; period++) {
+    await page.clock.runFor(10_000);
+    await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(period);
+  }
+}
 
 test('covering the page keeps its one refresh going, and entering again starts no second one', async ({
   page,
@@ -246,15 +253,13 @@ test('covering the page keeps its one refresh going, and entering again starts n
   await page.getByRole('tab', { name: 'Equipo' }).click();
   await expect(page).toHaveURL(/\/menu\/team/);
   await demo.clearRequests();
-  await page.clock.runFor(20_000);
-  await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(2);
+  await refreshPeriods(page, demo, 2);
 
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await expect(live(page)).toBeVisible();
   await demo.clearRequests();
-  await page.clock.runFor(30_000);
+  await refreshPeriods(page, demo, 3);
   // One timer: once at entry, then every ten seconds; two would double this.
-  await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(3);
   expect(await requestsTo(demo, FINISHED)).toBeLessThanOrEqual(4);
 });
 

@@ -399,14 +399,17 @@ test.describe('the live page with answers out of order', () => {
   }) => {
     // At full time the score is 2 - 0; a minute after kick-off it was 0 - 0.
     await demo.setNow(new Date(KICK_OFF + 120 * 60_000).toISOString());
-    await demo.fault({ match: `^/api/v4/matches/${NEXT}$`, mode: 'delay', ms: 4000, times: 1 });
-    // The first request of the page is the held-back one: its answer is noted as it passes.
+    // The first request of the page is held back until the test lets it go; its answer is then
+    // worked out by the service and noted as it passes.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     let lateState: string | undefined;
     let lateArrived!: () => void;
     const arrived = new Promise<void>((resolve) => (lateArrived = resolve));
     await page.route(
       `**/api/v4/matches/${NEXT}`,
       async (route) => {
+        await released;
         const response = await route.fetch();
         const body = (await response.json()) as { data: { state: { state: string } } };
         lateState = body.data.state.state;
@@ -426,6 +429,7 @@ test.describe('the live page with answers out of order', () => {
     await expect(score).toHaveText('2 - 0');
     // The held-back answer is worked out now, at the earlier instant, and arrives last.
     await demo.setNow(new Date(KICK_OFF + 60_000).toISOString());
+    release();
     await arrived;
     expect(lateState).toBe('1H');
     await page.clock.runFor(100);
