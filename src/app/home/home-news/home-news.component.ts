@@ -15,7 +15,7 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
       <h2 class="section-title">Varkos al día</h2>
       <div class="cards">
         @for (news of listNews(); track news.id) {
-          <news-item [details]="news" />
+          <news-item [details]="news" [aboveTheFold]="$first" />
         } @empty {
           @if (!settled()) {
             <div class="news-placeholder" aria-busy="true">

@@ -36,6 +36,19 @@ describe('NewsItemComponent', () => {
   });
 
   it.each([
+    [false, 'lazy', null],
+    [true, null, 'high'],
+  ])('with aboveTheFold %s loads its picture %s, priority %s', async (above, loading, priority) => {
+    const fixture = TestBed.createComponent(NewsItemComponent);
+    fixture.componentRef.setInput('details', { id: 3, images: [{ path: 'n/1.jpg' }] });
+    fixture.componentRef.setInput('aboveTheFold', above);
+    await fixture.whenStable();
+    const picture = (fixture.nativeElement as HTMLElement).querySelector('img.picture');
+    expect(picture?.getAttribute('loading')).toBe(loading);
+    expect(picture?.getAttribute('fetchpriority')).toBe(priority);
+  });
+
+  it.each([
     ['no images', { id: 3 }],
     ['an empty list', { id: 3, images: [] }],
     ['a first entry without a key', { id: 3, images: [{}] }],

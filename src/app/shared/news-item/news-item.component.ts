@@ -1,5 +1,13 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { NewsState } from '@data/news/news.state';
 import { EditRequest, NewsRecord } from '@data/records';
@@ -24,6 +32,11 @@ export class NewsItemComponent {
   private readonly newsState = inject(NewsState);
 
   readonly details = input<NewsRecord | null | undefined>();
+  /**
+   * The card opens its screen's list, in sight from the start: its picture, the largest thing
+   * drawn there, loads at once and first instead of waiting to be scrolled near.
+   */
+  readonly aboveTheFold = input(false, { transform: booleanAttribute });
 
   protected readonly cardPicture = CARD_PICTURE;
   protected readonly pictureKey = computed(() => {
