@@ -288,7 +288,9 @@ test('without an active tournament no matches are asked for, and the page stays 
   expect(await demo.paths('/api/v4/leagues/')).toEqual([]);
 });
 
-test('the intro video goes away when its player cannot be reached', async ({ page }) => {
+test('the intro video never opens its frame when its player cannot be reached', async ({
+  page,
+}) => {
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().startsWith(EMBED)) asked.push(request.method());
@@ -297,8 +299,9 @@ test('the intro video goes away when its player cannot be reached', async ({ pag
   await page.goto('/menu/home');
   const banner = page.locator('app-home home-match');
   await expect(banner.locator('.match')).toBeVisible();
-  // The address was known (the player was asked), and its frame is gone.
+  // The address was known (the player was asked), and no frame opened to load it.
   await expect.poll(() => asked).toContain('HEAD');
   await expect(banner.locator('.video')).toHaveCount(0);
+  expect(asked).toEqual(['HEAD']);
   await expect(banner.locator('.countdown')).toBeVisible();
 });

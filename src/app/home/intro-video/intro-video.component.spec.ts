@@ -39,10 +39,12 @@ describe('IntroVideoComponent', () => {
     vi.useRealTimers();
   });
 
-  function create(intro: unknown = []): ComponentFixture<IntroVideoComponent> {
+  async function create(intro: unknown = []): Promise<ComponentFixture<IntroVideoComponent>> {
     const f = TestBed.createComponent(IntroVideoComponent);
     f.detectChanges();
     http.expectOne(`${V3}/banner_intro`).flush(intro as never);
+    // The player's answer: at once, unless a test holds it back.
+    await vi.advanceTimersByTimeAsync(0);
     f.detectChanges();
     return f;
   }
@@ -53,8 +55,8 @@ describe('IntroVideoComponent', () => {
   const box = (f: ComponentFixture<IntroVideoComponent>) =>
     (f.nativeElement as HTMLElement).querySelector('.video');
 
-  it('embeds the video of the first record, full width 16:9, allowed to autoplay and go full screen', () => {
-    const f = create([
+  it('embeds the video of the first record, full width 16:9, allowed to autoplay and go full screen', async () => {
+    const f = await create([
       { video_link: 'https://vimeo.com/channels/corvena/76979871' },
       { video_link: 'https://vimeo.com/1' },
     ]);
@@ -79,34 +81,40 @@ describe('IntroVideoComponent', () => {
     expect(errors).toHaveBeenCalled();
   });
 
-  it('keeps the frame once the player answers', async () => {
-    const f = create([{ video_link: 'https://vimeo.com/76979871' }]);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
-    f.detectChanges();
+  it('draws the frame only once the player answers', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    player.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const f = await create([{ video_link: 'https://vimeo.com/76979871' }]);
     expect(player).toHaveBeenCalledExactlyOnceWith(
       EMBED,
       expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
     );
+    expect(box(f)).toBeNull();
+
+    answer(new Response(null));
+    await vi.advanceTimersByTimeAsync(0);
+    f.detectChanges();
     expect(frame(f)?.getAttribute('src')).toBe(EMBED);
   });
 
   it.each<[string, () => Promise<Response>]>([
     ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['does not answer in time', () => new Promise<Response>(() => undefined)],
-  ])('collapses the frame when the player %s', async (_case, answer) => {
+  ])('never draws the frame when the player %s', async (_case, answer) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     player.mockImplementation(answer);
-    const f = create([{ video_link: 'https://vimeo.com/76979871' }]);
-    // The frame is there as soon as the address is known.
-    expect(frame(f)?.getAttribute('src')).toBe(EMBED);
+    const f = await create([{ video_link: 'https://vimeo.com/76979871' }]);
+    expect(box(f)).toBeNull();
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
     f.detectChanges();
     expect(box(f)).toBeNull();
     expect(errors).toHaveBeenCalled();
   });
 
-  it('builds the address from the id alone, whatever else the link carries', () => {
-    const f = create([{ video_link: 'javascript:alert(1)//https://vimeo.com/55?"><script>' }]);
+  it('builds the address from the id alone, whatever else the link carries', async () => {
+    const f = await create([
+      { video_link: 'javascript:alert(1)//https://vimeo.com/55?"><script>' },
+    ]);
     expect(frame(f)?.getAttribute('src')).toBe(
       'https://player.vimeo.com/video/55?autoplay=1&color=ff0101&title=0&byline=0&portrait=0',
     );
@@ -119,8 +127,9 @@ describe('IntroVideoComponent', () => {
     ['a first record without a link', [{}]],
     ['a first entry that is no record', [null]],
     ['a record instead of a list', { video_link: 'https://vimeo.com/1' }],
-  ])('shows no frame for %s', (_case, answer) => {
-    expect(frame(create(answer))).toBeNull();
+  ])('shows no frame and asks no player for %s', async (_case, answer) => {
+    expect(frame(await create(answer))).toBeNull();
+    expect(player).not.toHaveBeenCalled();
   });
 
   it('shows no frame when the request fails', () => {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BannerIntroService } from '@data/api/banner-intro.service';
 import { quiet } from '@data/api/request-failure';
 import { SETTINGS } from '@data/settings';
-import { filter, map, switchMap, tap } from 'rxjs';
+import { filter, map, switchMap } from 'rxjs';
 import { SafePipe } from '../safe.pipe';
 import { playerAnswers } from './player-answers';
 import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
@@ -49,7 +49,7 @@ import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
 export class IntroVideoComponent {
   private readonly settings = inject(SETTINGS);
 
-  /** Set once the video's address is known; cleared again when its player is out of reach. */
+  /** Set once the video's address is known and its player answers. */
   readonly urlVideo = signal<string | null>(null);
 
   constructor() {
@@ -59,12 +59,17 @@ export class IntroVideoComponent {
         quiet(),
         map(([first]) => this.introVideoUrl(first?.video_link)),
         filter((url): url is string => url !== null),
-        tap((url) => this.urlVideo.set(url)),
-        switchMap((url) => playerAnswers(url)),
-        filter((answers) => !answers),
+        // The frame comes only once its player answers: a frame whose player is out of reach
+        // would open a black box and close it again, moving the sections below twice.
+        switchMap((url) =>
+          playerAnswers(url).pipe(
+            filter(Boolean),
+            map(() => url),
+          ),
+        ),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.urlVideo.set(null));
+      .subscribe((url) => this.urlVideo.set(url));
   }
 
   private introVideoUrl(link: string | undefined): string | null {
