@@ -104,3 +104,30 @@ test('the first frame, drawn before any script, has the page tone of the home sc
     await expect.poll(screen, colorScheme).toBe(frame[colorScheme]);
   }
 });
+
+test.describe('the banner keeps its height when its match arrives', () => {
+  for (const size of ['100%', '200%']) {
+    test(`at ${size} text`, async ({ page }) => {
+      await scaleText(page, size);
+      await stubOutsideHosts(page);
+      let answer = () => undefined as void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/api/v4/matches/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(SCREENS[0].path);
+      const home = page.locator('app-home');
+      const banner = home.locator('home-match .banner');
+      await expect(home.locator('home-match .waiting')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const before = await banner.boundingBox();
+
+      answer();
+      await expect(home.locator('home-match add-to-calendar')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const after = await banner.boundingBox();
+      expect(Math.abs(after!.height - before!.height), 'the banner grew by').toBeLessThanOrEqual(3);
+    });
+  }
+});
