@@ -131,6 +131,8 @@ test('a pull-to-refresh whose requests all hang closes its indicator after 2 sec
 }) => {
   await openHome(page);
   await expect(page.locator('home-stats tbody tr')).toHaveCount(5);
+  // The intro video is asked for once the start has settled, and never again.
+  await expect.poll(() => demo.paths('/v3/banner_intro')).toHaveLength(1);
   await demo.clearRequests();
   await demo.fault({
     match: '^/(v3/(news|leagues|matches|videos|players)|api/v4/leagues$)',
