@@ -2,6 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, test } from './helpers/fixtures';
+import { openInApp } from './helpers/navigation';
 import { pullToRefresh } from './helpers/pull-to-refresh';
 
 // Tests here move the demo clock and inject faults; each has its own demo session (see fixtures).
@@ -48,19 +49,11 @@ async function requestsTo(demo: DemoService, id: number): Promise<number> {
   return (await demo.paths(matchPath(id))).filter((path) => path === matchPath(id)).length;
 }
 
-/** Follows an in-app link without reloading, as a tapped link would: the stores survive. */
-async function followInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
 /** Home fills the matches store; the live page is then opened inside the same run of the app. */
 async function openFromHome(page: Page): Promise<void> {
   await page.goto('/menu/home');
   await expect(page.getByRole('button', { name: /^Último partido \S/ })).toBeVisible();
-  await followInApp(page, `/menu/home/match-live?id=${FINISHED}`);
+  await openInApp(page, `/menu/home/match-live?id=${FINISHED}`);
   await expect(live(page)).toBeVisible();
 }
 
@@ -161,7 +154,7 @@ test('a finished match opened from home: stored header at once, both tabs, and a
   await page.clock.runFor(30_000);
   expect(await requestsTo(demo, FINISHED)).toBe(0);
 
-  await followInApp(page, '/match-gallery');
+  await openInApp(page, '/match-gallery');
   await expect(page.getByText('No se han encontrado imágenes para este partido')).toBeVisible();
 });
 
@@ -176,7 +169,7 @@ test('the photos of the answer reach the match gallery while the live page is op
   await page.goto(`/menu/home/match-live?id=${FINISHED}`);
   await expect(summaryCards(page)).toHaveCount(11);
 
-  await followInApp(page, '/match-gallery');
+  await openInApp(page, '/match-gallery');
   // The first photo large, then every photo as a thumbnail.
   await expect(page.locator('app-match-gallery img')).toHaveCount(photos + 1);
 });

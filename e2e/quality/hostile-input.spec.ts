@@ -3,7 +3,8 @@ import { DemoService, FaultMode } from '../helpers/demo';
 import { DEMO_NOW } from '../helpers/demo-clock';
 import { expect, test } from '../helpers/fixtures';
 import { pullToRefresh } from '../helpers/pull-to-refresh';
-import { followInApp, screenSettled, shown, stubOutsideHosts } from './screens';
+import { openInApp } from '../helpers/navigation';
+import { screenSettled, shown, stubOutsideHosts } from './screens';
 
 // Each test has its own demo session (faults, log, clock), so the cases run side by side.
 test.describe.configure({ mode: 'parallel' });
@@ -303,7 +304,7 @@ test.describe('every other screen, opened after the home screen filled the store
             await openHome(page);
             before = await homeTexts(page);
             const { caught } = await misbehave(page, demo, endpoint, mode);
-            await followInApp(page, screen.path);
+            await openInApp(page, screen.path);
             await answered(page, caught, mode);
           }
           const opened = shown(page, screen.selector);

@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { openInApp } from '../helpers/navigation';
 
 /** The Vimeo player and other outside hosts are beyond the test network: blank pages stand in. */
 export async function stubOutsideHosts(page: Page): Promise<void> {
@@ -13,17 +14,6 @@ export async function stubOutsideHosts(page: Page): Promise<void> {
 /** The screen on top of the stack: Ionic keeps the ones beneath it in the page, hidden. */
 export function shown(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/**
- * Follows an in-app address without reloading, as a tapped link would: the stores survive. The
- * router takes it as a move of the browser.
- */
-export async function followInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({ navigationId: 1_000_000 }, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: { navigationId: 1_000_000 } }));
-  }, url);
 }
 
 export interface Screen {
@@ -42,7 +32,7 @@ async function afterFinishedMatch(page: Page, path: string): Promise<void> {
   await page.goto('/menu/home/match-live?id=3010');
   // The score shows once the match request has answered, which also filled the gallery store.
   await expect(shown(page, 'app-live-match').locator('match-header .score')).toBeVisible();
-  await followInApp(page, path);
+  await openInApp(page, path);
 }
 
 /** Home fills the tournaments and matches stores the calendar reads. */
@@ -50,7 +40,7 @@ async function afterHome(page: Page, path: string): Promise<void> {
   await page.goto('/menu/home');
   // The banner's match comes from the matches request, which follows the tournaments one.
   await expect(shown(page, 'app-home').locator('home-match .match')).toBeVisible();
-  await followInApp(page, path);
+  await openInApp(page, path);
 }
 
 /** Opens the trophy list, where "Ver más" marks a trophy active. */
