@@ -71,7 +71,16 @@ test('the live page copies the match and its page where the browser cannot share
 
   await screen.getByRole('button', { name: 'Compartir' }).click();
 
-  await expect(page.locator('ion-toast')).toHaveText('Enlace copiado');
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveText('Enlace copiado');
+  // It shows above the tab bar, not over its buttons.
+  await expect
+    .poll(async () => {
+      const message = await toast.locator('.toast-wrapper').boundingBox();
+      const tabBar = await page.locator('ion-tab-bar').boundingBox();
+      return message && tabBar && message.y + message.height <= tabBar.y;
+    })
+    .toBe(true);
   const [entry] = (await shared(page)) as { copied: string }[];
   expect(entry.copied).toMatch(new RegExp(`^.+ vs .+\\n${WEBSITE}/partidos/3020$`));
   expect(entry.copied).toContain('Corvena');

@@ -17,7 +17,8 @@ function cancelled(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class ShareAction {
   private readonly settings = inject(SETTINGS);
-  private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
+  private readonly document = inject(DOCUMENT);
+  private readonly navigator = this.document.defaultView?.navigator;
   private readonly toasts = inject(ToastController);
 
   async share(target: ShareTarget): Promise<void> {
@@ -63,7 +64,13 @@ export class ShareAction {
       console.error(error);
       message = 'No se pudo copiar el enlace';
     }
-    const toast = await this.toasts.create({ message, duration: 2000, position: 'bottom' });
+    // Above the tab bar, where there is one, rather than over it.
+    const toast = await this.toasts.create({
+      message,
+      duration: 2000,
+      position: 'bottom',
+      positionAnchor: this.document.querySelector<HTMLElement>('ion-tab-bar') ?? undefined,
+    });
     await toast.present();
   }
 }
