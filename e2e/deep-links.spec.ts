@@ -83,6 +83,25 @@ test.describe('a link to another record than the one last opened', () => {
   });
 });
 
+test('a link to another article while one shows turns the screen to it, and back returns', async ({
+  page,
+  request,
+}) => {
+  const [first, second] = (
+    await json<{ data: { id: number; title: string }[] }>(
+      request,
+      '/api/v4/news?page=1&per_page=20',
+    )
+  ).data;
+  const headline = () => shown(page, 'app-news-details').locator('h1');
+  await page.goto(`/menu/home/news-details?id=${first.id}`);
+  await expect(headline()).toHaveText(`"${first.title}"`);
+  await openInApp(page, `/menu/home/news-details?id=${second.id}`);
+  await expect(headline()).toHaveText(`"${second.title}"`);
+  await page.goBack();
+  await expect(headline()).toHaveText(`"${first.title}"`);
+});
+
 test('trophy details ask for the trophy list only when opened by their address', async ({
   page,
   demo,

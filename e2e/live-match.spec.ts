@@ -236,6 +236,26 @@ async function refreshPeriods(page: Page, demo: DemoService, periods: number): P
   }
 }
 
+test('a link to another match while one shows turns the page, its tabs and its refresh to it', async ({
+  page,
+  demo,
+  request,
+}) => {
+  const EARLIER = 3010;
+  const earlier = await record(request, EARLIER);
+  await page.goto(`/menu/home/match-live?id=${FINISHED}`);
+  await expect(summaryCards(page)).toHaveCount(11);
+  expect(earlier.events.length).not.toBe(11);
+
+  await openInApp(page, `/menu/home/match-live?id=${EARLIER}`);
+  await expect(score(page)).toHaveText(scoreOf(earlier));
+  await expect(summaryCards(page)).toHaveCount(earlier.events.length);
+  await demo.clearRequests();
+  await page.clock.runFor(10_000);
+  await expect.poll(() => requestsTo(demo, EARLIER)).toBeGreaterThanOrEqual(1);
+  expect(await requestsTo(demo, FINISHED)).toBe(0);
+});
+
 test('covering the page keeps its one refresh going, and entering again starts no second one', async ({
   page,
   demo,

@@ -1,13 +1,13 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MatchesService } from '@data/api/matches.service';
-import { idText } from '@data/api/path-segment';
+import { routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { EMPTY, filter, finalize, Observable, switchMap, tap } from 'rxjs';
+import { EMPTY, filter, finalize, Observable, skip, switchMap, tap } from 'rxjs';
 import { LiveRefresh } from './live-refresh';
 
 /**
@@ -23,10 +23,11 @@ export function tabMatch(adopt: (match: MatchRecord) => MatchRecord = (match) =>
   const liveRefresh = inject(LiveRefresh);
   const matchObject = signal<MatchRecord | undefined>(undefined);
   // The tab pages live inside the live match page, so this is the live match route.
-  const id = idText(route.snapshot.queryParamMap.get('id'));
+  const matchId = routeId(route);
   let entered = false;
 
   function load(): Observable<MatchRecord> {
+    const id = matchId();
     if (id === null) {
       return EMPTY;
     }
@@ -59,9 +60,19 @@ export function tabMatch(adopt: (match: MatchRecord) => MatchRecord = (match) =>
       return;
     }
     entered = true;
-    matchObject.set(matchesState.getQuery().getEntity(id));
+    matchObject.set(matchesState.getQuery().getEntity(matchId()));
     load().subscribe();
   }
+
+  // Another match while the page shows: the tab turns to it, at once if it has been entered.
+  toObservable(matchId)
+    .pipe(skip(1), takeUntilDestroyed())
+    .subscribe(() => {
+      matchObject.set(matchesState.getQuery().getEntity(matchId()));
+      if (entered) {
+        load().subscribe();
+      }
+    });
 
   /** A pull in this tab: every entry request of the page runs again. */
   function refresh(event: RefresherCustomEvent): void {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal, Type } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MatchesService } from '@data/api/matches.service';
-import { idText } from '@data/api/path-segment';
+import { routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { MatchesState } from '@data/matches/matches.state';
@@ -20,7 +20,7 @@ import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
-import { EMPTY, finalize, map, merge, Observable, Subject, switchMap, timer } from 'rxjs';
+import { EMPTY, finalize, map, merge, Observable, skip, Subject, switchMap, timer } from 'rxjs';
 import { LiveRefresh } from '../live-refresh';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
 import { newestAnswers } from './newest-answers';
@@ -64,6 +64,7 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   private readonly matchesService = inject(MatchesService);
   private readonly galleryState = inject(GalleryState);
   private readonly entries = new Subject<string | null>();
+  private readonly entryId = routeId(this.route);
 
   protected readonly matchObject = signal<MatchRecord | undefined>(undefined);
   /** True once a request of this entry has ended, answered or not: the header's spinner ends. */
@@ -87,6 +88,13 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
       .subscribe((match) => {
         this.matchObject.set(match);
         this.galleryState.addGallery(match.gallery ?? []);
+      });
+    // Another match while this one shows: the screen turns to it, its gallery with it.
+    toObservable(this.entryId)
+      .pipe(skip(1), takeUntilDestroyed())
+      .subscribe(() => {
+        this.galleryState.clearGallery();
+        this.ionViewWillEnter();
       });
     // The tab pages stay out of the start-up bundle.
     import('../summary-page/summary-page.page').then(
@@ -118,10 +126,6 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
         (error: unknown) => console.error(error),
       );
     }
-  }
-
-  private entryId(): string | null {
-    return idText(this.route.snapshot.queryParamMap.get('id'));
   }
 
   /** One refresh: the match record of the answer, or nothing when it failed or was not one. */

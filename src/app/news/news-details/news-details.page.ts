@@ -9,11 +9,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { NewsService } from '@data/api/news.service';
-import { idText } from '@data/api/path-segment';
 import { quiet } from '@data/api/request-failure';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { NewsState } from '@data/news/news.state';
@@ -29,10 +28,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
-import { finalize, Subscription } from 'rxjs';
+import { finalize, skip, Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
+import { routeId } from '@app/shared/route-id';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
 
@@ -72,6 +72,7 @@ export class NewsDetailsPage implements ViewWillEnter {
   protected readonly headline = computed(() => `"${this.detailsNews()?.title ?? ''}" `);
   protected readonly body = computed(() => this.detailsNews()?.body ?? '');
 
+  private readonly queryId = routeId(this.route);
   private readonly sliderEl = viewChild<ElementRef<HTMLElement>>('slider');
   private slider: Swiper | undefined;
   private request: Subscription | undefined;
@@ -89,6 +90,14 @@ export class NewsDetailsPage implements ViewWillEnter {
       }
     });
     this.destroyRef.onDestroy(() => this.slider?.destroy(true, true));
+    // Another article while this one shows: the screen turns to it.
+    toObservable(this.queryId)
+      .pipe(skip(1), takeUntilDestroyed())
+      .subscribe(() => {
+        this.detailsNews.set(undefined);
+        this.settled.set(false);
+        this.ionViewWillEnter();
+      });
   }
 
   ionViewWillEnter(): void {
@@ -121,9 +130,5 @@ export class NewsDetailsPage implements ViewWillEnter {
     }
     this.newsState.setActive(id);
     void this.nav.navigateForward('/menu/home/view-images/', { queryParams: { id } });
-  }
-
-  private queryId(): string | null {
-    return idText(this.route.snapshot.queryParamMap.get('id'));
   }
 }

@@ -7,11 +7,12 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@angular/router';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { defer, Observable, of } from 'rxjs';
 
 /** What the bottom loader and the pull-to-refresh hand a page: a target to release. */
 type LoaderEvent = InfiniteScrollCustomEvent & RefresherCustomEvent;
@@ -67,12 +68,21 @@ export function routeWith(options: {
   const path: Record<string, string> = options.pathId === undefined ? {} : { id: options.pathId };
   return {
     provide: ActivatedRoute,
-    useValue: {
-      snapshot: {
-        queryParamMap: convertToParamMap(query),
-        paramMap: convertToParamMap(path),
-        data: options.data ?? {},
-      },
-    },
+    useValue: stillRoute({
+      queryParamMap: convertToParamMap(query),
+      paramMap: convertToParamMap(path),
+      data: options.data ?? {},
+    }),
   };
+}
+
+/** A route whose address does not change while the screen shows: its query is its snapshot's. */
+export function stillRoute<S extends { queryParamMap: ParamMap }>(
+  snapshot: S,
+): { snapshot: S; queryParamMap: Observable<ParamMap> } {
+  const route: { snapshot: S; queryParamMap: Observable<ParamMap> } = {
+    snapshot,
+    queryParamMap: defer(() => of(route.snapshot.queryParamMap)),
+  };
+  return route;
 }
