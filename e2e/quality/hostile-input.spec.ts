@@ -422,12 +422,24 @@ test.describe('the live page with answers out of order', () => {
     await page.goto(`/menu/home/match-live?id=${NEXT}`);
     const score = shown(page, 'app-live-match').locator('match-header .score');
 
+    /** The score once it reads `text`, the clock stepped a frame at a time till then. */
+    const scoreReads = (text: string) =>
+      expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return score.allTextContents();
+        })
+        .toEqual([text]);
+
     // The header's first refresh is the one held back: it shows no score yet.
     await expect(shown(page, 'app-live-match').locator('match-header ion-spinner')).toBeVisible();
     await expect(score).toHaveCount(0);
+    // From here the page's clock moves only as the test moves it, however busy the machine
+    // (a second on, so the instant is not already past when the pause comes).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // The second refresh, ten seconds on, answers at once with the full-time score.
     await page.clock.runFor(10_000);
-    await expect(score).toHaveText('2 - 0');
+    await scoreReads('2 - 0');
     // The held-back answer is worked out now, at the earlier instant, and arrives last.
     await demo.setNow(new Date(KICK_OFF + 60_000).toISOString());
     release();
@@ -438,6 +450,6 @@ test.describe('the live page with answers out of order', () => {
 
     // Later refreshes are shown again as they come.
     await page.clock.runFor(10_000);
-    await expect(score).toHaveText('0 - 0');
+    await scoreReads('0 - 0');
   });
 });
