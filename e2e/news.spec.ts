@@ -104,12 +104,16 @@ test('keeps the list and page after a failed page, and asks for it again', async
   ]);
 });
 
-test('keeps the placeholder when the article cannot be fetched', async ({ page, demo }) => {
+test('keeps the placeholder picture, and ends its skeleton, when the article cannot be read', async ({
+  page,
+  demo,
+}) => {
   await demo.fault({ match: '/v3/news/1249', mode: 'malformed' });
   await page.goto('/menu/home/news-details?id=1249');
   const article = page.locator('app-news-details');
+  await expect.poll(() => demo.paths('/v3/news/1249')).toHaveLength(1);
   await expect(article.locator('.placeholder-picture')).toBeVisible();
-  await expect(article.locator('.skeleton')).toHaveCount(5);
+  await expect(article.locator('.skeleton')).toHaveCount(0);
   await expect(article.locator('h1')).toHaveCount(0);
 });
 
