@@ -142,6 +142,8 @@ test.describe('navigation shell', () => {
 
     test('closes an open menu on a pushed screen before stepping back', async ({ page }) => {
       await page.goto('/menu/home/news-list');
+      // The menu is drawn, with its handler of the back button, once the start has settled.
+      await expect(page.locator('side-menu ion-item').first()).toBeAttached();
       await page.evaluate(() => document.querySelector('ion-menu')?.open(false));
       await expect(menu(page)).toHaveClass(/show-menu/);
       await pressHardwareBack(page);
