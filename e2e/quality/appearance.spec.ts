@@ -124,7 +124,11 @@ test.describe('the banner keeps its height when its match arrives', () => {
       const before = await banner.boundingBox();
 
       answer();
-      await expect(home.locator('home-match add-to-calendar')).toBeVisible();
+      // The drawn banner: its calendar button styled and the countdown's numbers in.
+      await expect(
+        home.locator('home-match').getByRole('button', { name: 'Añadir al calendario' }),
+      ).toBeVisible();
+      await expect(home.locator('home-match .countdown b').first()).not.toBeEmpty();
       await page.evaluate(() => document.fonts.ready);
       const after = await banner.boundingBox();
       expect(Math.abs(after!.height - before!.height), 'the banner grew by').toBeLessThanOrEqual(3);
