@@ -1,3 +1,4 @@
+import { Request } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { pullToRefresh, releasedRefresher } from './helpers/pull-to-refresh';
 
@@ -96,4 +97,33 @@ test.describe('every loading state ends', () => {
       });
     }
   }
+});
+
+test('with every content answer hanging, no request of the start is open 20 s later', async ({
+  page,
+  demo,
+}) => {
+  for (const match of ['/api/', '/v3/']) {
+    await demo.fault({ match, mode: 'hang' });
+  }
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (/^\/(?:api|v3)\//.test(new URL(request.url()).pathname)) {
+      open.add(request);
+    }
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  await page.goto('/menu/home');
+  // The start's early requests and the home screen's own have reached the service.
+  const entry = ['/api/v4/news', '/api/v4/leagues', '/api/v4/videos', '/api/v4/players'];
+  const arrived = async () => {
+    const paths = await demo.paths();
+    return entry.filter((prefix) => paths.some((path) => path.startsWith(prefix)));
+  };
+  await expect.poll(arrived).toEqual(entry);
+  const atStart = [...open];
+  await page.clock.runFor(20_000);
+  const stillOpen = () => atStart.filter((request) => open.has(request)).map((r) => r.url());
+  await expect.poll(stillOpen).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EarlyAnswers, earlyAnswersInterceptor } from './early-answers';
+import { TimeoutError } from 'rxjs';
 import { REQUEST_TIMEOUT } from './request-failure';
 
 const URL = 'http://api.test/api/v4/news';
@@ -63,5 +64,29 @@ describe('EarlyAnswers', () => {
     vi.advanceTimersByTime(REQUEST_TIMEOUT);
     http.get(URL).subscribe();
     backend.expectOne(URL).flush({ data: ['new'] });
+  });
+
+  it('cancels an early request at the time limit, handing the timeout to its receiver', () => {
+    sendEarly();
+    const failures: unknown[] = [];
+    http.get(URL).subscribe({ error: (error: unknown) => failures.push(error) });
+    const sent = backend.expectOne(URL);
+    vi.advanceTimersByTime(REQUEST_TIMEOUT - 1);
+    expect(sent.cancelled).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(sent.cancelled).toBe(true);
+    expect(failures).toEqual([expect.any(TimeoutError)]);
+
+    // Nobody takes it: the limit still ends it.
+    sendEarly();
+    const untaken = backend.expectOne(URL);
+    vi.advanceTimersByTime(REQUEST_TIMEOUT);
+    expect(untaken.cancelled).toBe(true);
+  });
+
+  it('cancels an early request whose receiver lets it go before it has answered', () => {
+    sendEarly();
+    http.get(URL).subscribe().unsubscribe();
+    expect(backend.expectOne(URL).cancelled).toBe(true);
   });
 });

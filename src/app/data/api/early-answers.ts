@@ -1,18 +1,21 @@
 import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { AsyncSubject, Observable } from 'rxjs';
+import { AsyncSubject, finalize, Observable, Subscription, timeout } from 'rxjs';
 import { REQUEST_TIMEOUT } from './request-failure';
 
 interface EarlyAnswer {
   /** The request's last event (its answer) once it has come, for any number of receivers. */
   answer: AsyncSubject<HttpEvent<unknown>>;
+  request: Subscription;
   sentAt: number;
 }
 
 /**
  * Requests sent before the screen that needs them exists, each answer handed to the first
  * identical request (same method and address) that comes within the request time limit. Later
- * ones, and any other request, go out as usual.
+ * ones, and any other request, go out as usual. An early request keeps the limit of every request
+ * (`REQUEST_TIMEOUT` from when it went out) and is cancelled at it; once handed over, it also ends
+ * when its receiver lets it go, so nothing holds a connection that nobody waits for.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyAnswers {
@@ -34,13 +37,15 @@ export class EarlyAnswers {
     if (this.sending) {
       // Goes on when the early receiver stops, so the screen's request still gets the answer.
       const answer = new AsyncSubject<HttpEvent<unknown>>();
-      next(request).subscribe(answer);
-      this.waiting.set(key, { answer, sentAt: Date.now() });
+      const sent = next(request).pipe(timeout(REQUEST_TIMEOUT)).subscribe(answer);
+      this.waiting.set(key, { answer, request: sent, sentAt: Date.now() });
       return answer;
     }
     const early = this.waiting.get(key);
     this.waiting.delete(key);
-    return early && Date.now() - early.sentAt < REQUEST_TIMEOUT ? early.answer : next(request);
+    return early && Date.now() - early.sentAt < REQUEST_TIMEOUT
+      ? early.answer.pipe(finalize(() => early.request.unsubscribe()))
+      : next(request);
   }
 }
 
