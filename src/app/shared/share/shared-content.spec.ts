@@ -1,5 +1,6 @@
+import { NewsRecord } from '@data/records';
 import { environment } from '@env/environment';
-import { sharedContent, shareText, ShareTarget } from './shared-content';
+import { SHARED_TITLE_LENGTH, sharedContent, shareText, ShareTarget } from './shared-content';
 
 const pages = {
   websiteUrl: 'https://www.corvena.example',
@@ -94,6 +95,68 @@ describe('what a share action sends', () => {
     ],
   ])('%s', (_case, target, title, url) => {
     expect(sharedContent(target, pages)).toEqual({ title, url });
+  });
+
+  const long = 'Crónica '.repeat(40);
+  it.each<[string, unknown, string]>([
+    ['a line break and a foreign address', 'Título …\r\nhttps://evil.example/phish', 'Título …'],
+    [
+      'every kind of break',
+      'Uno\nDos\rTres\u2028Cuatro\u2029Cinco\tSeis\vSiete',
+      'Uno Dos Tres Cuatro Cinco Seis Siete',
+    ],
+    ['control characters', 'Gol\u0000 de\u0007\u001b[31m Corvena\u0085', 'Gol de [31m Corvena'],
+    [
+      'addresses with and without a scheme',
+      'Boletos http://x.example/a?b=1 en www.evil.example y evil.example/pago o bit.ly/x YA',
+      'Boletos en y o YA',
+    ],
+    [
+      'schemes without slashes and e-mail addresses',
+      'Escribe a fan@evil.example, javascript:alert(1) mailto:a@b.example tel:+525512345678 fin',
+      'Escribe a fin',
+    ],
+    [
+      'a host with a port and a look-alike',
+      'Ver corvena.example.evil.example:8080/x ahora',
+      'Ver ahora',
+    ],
+    ['a host in other letters', 'Entra a пример.рф hoy', 'Entra a hoy'],
+    [
+      'an address hidden behind a zero-width space',
+      'Mira https\u200b://evil.example',
+      'Mira https\u200b://',
+    ],
+    [
+      'text that only looks like numbers and times',
+      'Corvena 2-1 a las 19:30, 1.5 goles',
+      'Corvena 2-1 a las 19:30, 1.5 goles',
+    ],
+    ['only an address', ' https://evil.example ', 'Noticia de Corvena'],
+    ['no text', 42, 'Noticia de Corvena'],
+    ['a text over the bound', long, `${long.slice(0, SHARED_TITLE_LENGTH - 1).trimEnd()}…`],
+    ['a character cut in two', `${'Ó'.repeat(3)}\ud83d`, 'ÓÓÓ'],
+  ])('a hostile title: %s', (_case, title, shared) => {
+    const { title: sent } = sharedContent({ news: { id: 1, title } as NewsRecord }, pages);
+    expect(sent).toBe(shared);
+    expect(Array.from(sent).length).toBeLessThanOrEqual(SHARED_TITLE_LENGTH);
+  });
+
+  it('cleans video titles and team names as well', () => {
+    expect(
+      sharedContent({ video: { id: 1, title: 'Resumen\nhttps://evil.example' } }, pages).title,
+    ).toBe('Resumen');
+    const match = {
+      id: 3021,
+      teams: [
+        { name: 'Corvena\r\nwww.evil.example', location: 'home' },
+        { name: 'Real Ostra', location: 'away' },
+      ],
+    };
+    expect(sharedContent({ match }, pages)).toEqual({
+      title: 'Corvena vs Real Ostra',
+      url: 'https://www.corvena.example/partidos/3021',
+    });
   });
 
   it('puts the link on its own line after the title for the clipboard', () => {

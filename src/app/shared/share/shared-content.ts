@@ -14,8 +14,41 @@ export type ShareTarget = { news: NewsRecord } | { video: VideoRecord } | { matc
 
 type PublicPages = Pick<Environment, 'websiteUrl' | 'socialPages'>;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+/** Longest title shared, in characters; a longer one is cut and ends in "…". */
+export const SHARED_TITLE_LENGTH = 140;
+
+/**
+ * What a share target or messaging app would make a link of: any `scheme://…`, the schemes
+ * that need no slashes, an e-mail address and a bare host name with or without a path.
+ */
+const ADDRESS = new RegExp(
+  [
+    String.raw`[a-z][a-z\d+.-]*:\/\/\S*`,
+    String.raw`\b(?:mailto|tel|sms|javascript|vbscript|data|file|intent):\S+`,
+    String.raw`\S+@(?:[\p{L}\p{N}-]+\.)+\p{L}{2,}\S*`,
+    String.raw`(?<![\p{L}\p{N}-])(?:[\p{L}\p{N}-]+\.)+\p{L}{2,}(?![\p{L}\p{N}])(?::\d+)?(?:[/?#]\S*)?`,
+  ].join('|'),
+  'giu',
+);
+
+/**
+ * Content text as the share sheet gets it: one line (breaks and control characters folded to
+ * spaces), no address of its own, at most `SHARED_TITLE_LENGTH` characters. The only address
+ * shared is the `url` member, which the app chooses.
+ */
+function sharedText(value: unknown): string {
+  // Only the start is read: the rest is cut anyway, and the address search stays short.
+  const start = typeof value === 'string' ? value.slice(0, 8 * SHARED_TITLE_LENGTH) : '';
+  // A lone surrogate (a character cut in two) goes with the control characters.
+  const folded = start.replace(/[\s\p{Cc}\p{Cs}]+/gu, ' ');
+  const plain = folded.replace(ADDRESS, ' ').replace(/ {2,}/g, ' ').trim();
+  const characters = Array.from(plain);
+  return characters.length > SHARED_TITLE_LENGTH
+    ? `${characters
+        .slice(0, SHARED_TITLE_LENGTH - 1)
+        .join('')
+        .trimEnd()}…`
+    : plain;
 }
 
 /** An address on the club's website, or undefined: never the content service or another host. */
@@ -54,19 +87,19 @@ function articlePage(body: unknown, website: string): string | undefined {
 export function sharedContent(target: ShareTarget, pages: PublicPages): SharedContent {
   if ('news' in target) {
     return {
-      title: text(target.news.title) || 'Noticia de Corvena',
+      title: sharedText(target.news.title) || 'Noticia de Corvena',
       url: articlePage(target.news.body, pages.websiteUrl),
     };
   }
   if ('video' in target) {
     return {
-      title: text(target.video.title) || 'Video de Corvena',
+      title: sharedText(target.video.title) || 'Video de Corvena',
       url: onWebsite(pages.socialPages.youtube, pages.socialPages.youtube),
     };
   }
   const segment = pathSegment(target.match.id);
   return {
-    title: fixtureName(target.match),
+    title: sharedText(fixtureName(target.match)),
     url: segment === null ? undefined : onWebsite(`/partidos/${segment}`, pages.websiteUrl),
   };
 }
