@@ -39,7 +39,7 @@ export default defineConfig({
   // One demo service serves every worker; tests that switch its faults run serially in their file.
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
