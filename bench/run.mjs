@@ -1,4 +1,4 @@
-// npm run bench [-- --runs N] [--quick] [--no-build] [--strict] [--lighthouse-runs N]
+// npm run bench [-- --runs N] [--quick] [--no-build] [--strict] [--lighthouse-runs N] [--trace-runs N]
 // BENCH_PORT=4340: the first of the five consecutive ports it uses.
 //
 // Builds the app and the floor app, serves both, and measures start-up, size, memory, timers,
@@ -22,9 +22,11 @@ import {
 } from './lib/processes.mjs';
 import { kb, markdownTable, mb, ms, printTable, ratio, row } from './lib/report.mjs';
 import { measureSize } from './lib/size.mjs';
-import { measureStart, PROFILES } from './lib/start.mjs';
+import { measureStart, PROFILES, TRACE_SETTLE_MS } from './lib/start.mjs';
+import { measureTraces, PHASES } from './lib/trace.mjs';
 
 const DEMO_NOW = '2026-03-14T18:00:00.000Z';
+const RESULTS = path.join(ROOT, 'bench/results');
 const APP_OUT = 'dist/bench-app';
 const FLOOR_OUT = 'dist/baseline';
 // Public ports (each through the gzip front), the servers behind them, Lighthouse's browser.
@@ -41,6 +43,7 @@ const BUDGET = {
   fcp: 1.1,
   start: 1.3,
   initialGzip: 1.3,
+  blocking: 2,
   tourHeap: 1.2,
   liveDrift: 0.1,
   lighthouseBelowFloor: 5,
@@ -62,6 +65,7 @@ function options(argv) {
     build: !argv.includes('--no-build'),
     strict: argv.includes('--strict'),
     lighthouseRuns: value('--lighthouse-runs', quick ? 1 : 3),
+    traceRuns: value('--trace-runs', quick ? 1 : 5),
     tours: quick ? 1 : 2,
     liveMinutes: 60,
     warmUpMinutes: 5,
@@ -75,6 +79,9 @@ const OURS = {
   name: 'ours',
   url: `http://127.0.0.1:${PORTS.ours}/`,
   lighthouseUrl: `http://127.0.0.1:${PORTS.ours}/menu/home`,
+  outDir: APP_OUT,
+  // The first screen's element, created once the framework has booted.
+  screen: 'app-home',
   // The next-match block with its fixture, and the first news card with its title.
   ready: [{ css: 'app-home home-match .match' }, { css: 'app-home news-item .title', text: true }],
 };
@@ -82,6 +89,8 @@ const FLOOR = {
   name: 'floor',
   url: `http://127.0.0.1:${PORTS.floor}/`,
   lighthouseUrl: `http://127.0.0.1:${PORTS.floor}/`,
+  outDir: FLOOR_OUT,
+  screen: 'baseline-list',
   ready: [{ css: 'ion-list[data-bench="ready"]' }],
 };
 // The floor whose list waits for one JSON answer: what one content round trip costs by itself.
@@ -110,7 +119,57 @@ function spread(s) {
 }
 const percent = (share) => (share == null ? '—' : `${Math.round(share * 100)} %`);
 
-function tableRows({ start, sizes, tour, live, pictures, lighthouse }, opts) {
+function traceRows(trace) {
+  const { ours: o, floor: f } = trace.apps;
+  const label = `Trace (median of ${trace.runs})`;
+  const rows = [
+    row(
+      `${label}: main-thread busy until the content shows`,
+      ms(o.untilShown.busy),
+      ms(f.untilShown.busy),
+      ratio(o.untilShown.busy, f.untilShown.busy),
+      'report',
+      null,
+    ),
+  ];
+  for (const { key, label: phase } of PHASES) {
+    rows.push(
+      row(
+        `${label}: ${phase}`,
+        ms(o.untilShown[key]),
+        ms(f.untilShown[key]),
+        ratio(o.untilShown[key], f.untilShown[key]),
+        'report',
+        null,
+      ),
+    );
+  }
+  const long = (app) => app.longTasks.filter((t) => t.beforeShown);
+  const longMs = (app) => long(app).reduce((sum, t) => sum + t.duration, 0);
+  rows.push(
+    row(
+      `${label}: long tasks (over 50 ms) before the content shows`,
+      `${long(o).length}, ${ms(longMs(o))}`,
+      `${long(f).length}, ${ms(longMs(f))}`,
+      ratio(longMs(o), longMs(f)),
+      'report',
+      null,
+    ),
+  );
+  rows.push(
+    row(
+      `${label}: blocking time (long tasks past 50 ms, until content + ${TRACE_SETTLE_MS / 1000} s)`,
+      ms(o.blockingTime),
+      ms(f.blockingTime),
+      ratio(o.blockingTime, f.blockingTime),
+      'report',
+      null,
+    ),
+  );
+  return rows;
+}
+
+function tableRows({ start, trace, sizes, tour, live, pictures, lighthouse }, opts) {
   const rows = [];
   for (const profile of PROFILES) {
     const run = start?.[profile.key];
@@ -173,6 +232,7 @@ function tableRows({ start, sizes, tour, live, pictures, lighthouse }, opts) {
       ),
     );
   }
+  if (trace) rows.push(...traceRows(trace));
   if (sizes) {
     const { ours: o, floor: f } = sizes;
     rows.push(
@@ -371,6 +431,17 @@ function tableRows({ start, sizes, tour, live, pictures, lighthouse }, opts) {
         o.performance >= f.performance - BUDGET.lighthouseBelowFloor,
       ),
     );
+    const tbt = ratio(o.totalBlockingTime, f.totalBlockingTime);
+    rows.push(
+      row(
+        `Lighthouse mobile: total blocking time (median of ${opts.lighthouseRuns})`,
+        ms(o.totalBlockingTime),
+        ms(f.totalBlockingTime),
+        tbt,
+        `≤ ${BUDGET.blocking.toFixed(2)}× floor`,
+        tbt <= BUDGET.blocking,
+      ),
+    );
     rows.push(
       row(
         'Lighthouse mobile: accessibility',
@@ -395,7 +466,28 @@ function tableRows({ start, sizes, tour, live, pictures, lighthouse }, opts) {
   return rows;
 }
 
-function printDetails({ start, sizes, tour, live, pictures, lighthouse }) {
+function printDetails({ start, trace, sizes, tour, live, pictures, lighthouse }) {
+  for (const [name, app] of Object.entries(trace?.apps ?? {})) {
+    const phases = (figures) =>
+      PHASES.filter(({ key }) => figures[key] >= 1)
+        .map(({ key }) => `${key} ${ms(figures[key])}`)
+        .join(', ');
+    log(
+      `\nTrace of ${name} (${app.file.replace(ROOT, '')}): first paint ${ms(app.fcp)}, first screen created ${ms(app.screen)}, content shown ${ms(app.shown)}`,
+    );
+    log(
+      `  JavaScript before the content shows, by module: ${app.untilShown.modules
+        .slice(0, 12)
+        .map((m) => `${m.module} ${ms(m.ms)}`)
+        .join(' · ')}`,
+    );
+    log(`  Long tasks (start, length${app.shown ? ', * after the content shows' : ''}):`);
+    for (const task of app.longTasks) {
+      log(
+        `  ${task.beforeShown ? ' ' : '*'}${ms(task.start).padStart(8)} ${ms(task.duration).padStart(7)}  ${phases(task.phases)}${task.modules.length ? ` — ${task.modules.map((m) => `${m.module} ${ms(m.ms)}`).join(', ')}` : ''}`,
+      );
+    }
+  }
   if (sizes) {
     log('\nLazy chunks over 10 KB gzip (ours):');
     for (const c of sizes.ours.lazy.filter((c) => c.gzip > 10 * 1024)) {
@@ -450,6 +542,7 @@ function printDetails({ start, sizes, tour, live, pictures, lighthouse }) {
 
 async function main() {
   const opts = options(process.argv.slice(2));
+  mkdirSync(RESULTS, { recursive: true });
   const began = Date.now();
   const failures = [];
   const now = Date.parse(DEMO_NOW);
@@ -485,6 +578,18 @@ async function main() {
       );
       results.start[profile.key] = run;
     }
+    results.trace = await part(
+      `Trace of the start (${PROFILES[0].label}), ${opts.traceRuns} traced starts each`,
+      failures,
+      () =>
+        measureTraces(browser, [OURS, FLOOR], {
+          runs: opts.traceRuns,
+          now,
+          profile: PROFILES[0],
+          out: RESULTS,
+          log,
+        }),
+    );
     const scripts = (name) => results.start.network?.apps[name].scriptsBeforeReady;
     results.sizes = await part('Size', failures, async () => ({
       ours: measureSize(APP_OUT, scripts('ours')),
@@ -537,17 +642,15 @@ async function main() {
       `${rows.filter((r) => r.pass === 'inconclusive').length} not conclusive · ${elapsed(began)}`,
   );
 
-  const out = path.join(ROOT, 'bench/results');
-  mkdirSync(out, { recursive: true });
   writeFileSync(
-    path.join(out, 'latest.json'),
+    path.join(RESULTS, 'latest.json'),
     JSON.stringify(
       { at: new Date().toISOString(), demoNow: DEMO_NOW, options: opts, rows, failures, results },
       null,
       2,
     ),
   );
-  writeFileSync(path.join(out, 'latest.md'), markdownTable(rows) + '\n');
+  writeFileSync(path.join(RESULTS, 'latest.md'), markdownTable(rows) + '\n');
   log(`Written: bench/results/latest.json, bench/results/latest.md`);
   if (failures.length) process.exitCode = 1;
   else if (opts.strict && failed.length) process.exitCode = 1;

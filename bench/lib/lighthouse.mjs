@@ -91,11 +91,15 @@ export async function measureLighthouse(targets, { runs, port, now, log }) {
     return Object.fromEntries(
       Object.entries(results).map(([name, list]) => {
         const sorted = [...list].sort((a, b) => a.performance - b.performance);
+        const tbt = list.map((r) => r.metrics.tbt).sort((a, b) => a - b);
         return [
           name,
           {
             ...sorted[Math.floor((sorted.length - 1) / 2)],
             performanceRuns: list.map((r) => r.performance),
+            // Of its own runs: the median-score run's need not be the median blocking time.
+            totalBlockingTime: tbt[Math.floor((tbt.length - 1) / 2)],
+            blockingRuns: list.map((r) => Math.round(r.metrics.tbt)),
           },
         ];
       }),

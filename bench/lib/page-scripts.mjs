@@ -35,7 +35,10 @@ export function watchReady(selectors) {
     if (window.__benchReadyAt !== undefined || !ready()) return;
     window.__benchReadyAt = performance.now();
     observer.disconnect();
-    requestAnimationFrame(() => (window.__benchShownAt = performance.now()));
+    requestAnimationFrame(() => {
+      window.__benchShownAt = performance.now();
+      performance.mark('bench:shown');
+    });
   });
   observer.observe(document, {
     subtree: true,
@@ -43,6 +46,16 @@ export function watchReady(selectors) {
     attributes: true,
     characterData: true,
   });
+}
+
+/** Marks the moment the first screen's element is created, for the start's trace. */
+export function markScreen(selector) {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    performance.mark('bench:screen');
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
 }
 
 /**

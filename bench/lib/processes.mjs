@@ -31,16 +31,28 @@ function run(command, args, options = {}) {
 // Both apps are built as `npm run build` builds the app: with esbuild's chunk optimiser.
 const BUILD_ENV = { env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } };
 
-/** Both production builds, one after the other, each with its esbuild statistics. */
+/**
+ * Both production builds, one after the other, each with its esbuild statistics and hidden source
+ * maps (no address of them in the files), by which the start's trace names the modules it ran.
+ */
 export async function buildApps({ appOut, floorOut }) {
   await run(
     'npx',
-    ['ng', 'build', '--configuration', 'e2e', '--output-path', appOut, '--stats-json'],
+    ['ng', 'build', '--configuration', 'e2e,bench', '--output-path', appOut, '--stats-json'],
     BUILD_ENV,
   );
   await run(
     'npx',
-    ['ng', 'build', 'baseline', '--output-path', floorOut, '--stats-json'],
+    [
+      'ng',
+      'build',
+      'baseline',
+      '--configuration',
+      'production,bench',
+      '--output-path',
+      floorOut,
+      '--stats-json',
+    ],
     BUILD_ENV,
   );
 }

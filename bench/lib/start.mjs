@@ -2,9 +2,24 @@
 // paint and the moment the first screen shows its content, as medians with their spread.
 import { loadavg } from 'node:os';
 import { newPhoneContext } from './browser.mjs';
-import { shiftDate, watchReady } from './page-scripts.mjs';
+import { markScreen, shiftDate, watchReady } from './page-scripts.mjs';
 
 export const CPU_SLOWDOWN = 4;
+
+// What a traced start records: tasks, rendering, script compilation and evaluation, JavaScript
+// samples, the page's marks and its paint timings.
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
+
+/** How long the trace goes on after the content shows: the start's later work still blocks taps. */
+export const TRACE_SETTLE_MS = 5000;
 
 /**
  * The start runs' conditions. The phone network is a slow 4G: Chrome adds the round trip to every
@@ -35,11 +50,17 @@ function firstContentfulPaint(page) {
   );
 }
 
-export async function startRun(browser, target, { now, profile }) {
+/**
+ * One start in a fresh profile. With `trace`, a performance trace is recorded from before the
+ * navigation until a while after the content shows, and its events are returned with the figures.
+ */
+export async function startRun(browser, target, { now, profile, trace = false }) {
   const context = await newPhoneContext(browser);
+  let tracing = false;
   try {
     await context.addInitScript(shiftDate, now);
     await context.addInitScript(watchReady, target.ready);
+    if (trace) await context.addInitScript(markScreen, target.screen);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -48,6 +69,10 @@ export async function startRun(browser, target, { now, profile }) {
     if (profile.network) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    }
+    if (trace) {
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      tracing = true;
     }
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchShownAt !== undefined, null, {
@@ -67,8 +92,21 @@ export async function startRun(browser, target, { now, profile }) {
           .map((entry) => new URL(entry.name).pathname.slice(1)),
       };
     });
-    return { ...figures, fcp: await firstContentfulPaint(page), errors };
+    const fcp = await firstContentfulPaint(page);
+    if (!trace) return { ...figures, fcp, errors };
+    // Waited for in the page, so the clock is the page's.
+    await page.evaluate(
+      (settle) =>
+        new Promise((resolve) =>
+          setTimeout(resolve, settle - (performance.now() - window.__benchShownAt)),
+        ),
+      TRACE_SETTLE_MS,
+    );
+    tracing = false;
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    return { ...figures, fcp, errors, traceEvents };
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await context.close();
   }
 }
