@@ -213,10 +213,12 @@ test('the live match header follows the score every ten seconds', async ({
   await demo.setNow(new Date(kickOff + 44 * MINUTE).toISOString());
   const scored = scoreOf(await record(request, NEXT));
   expect(scored).not.toBe(scoreOf(atOpening));
+  const events = (await record(request, NEXT)).events.length;
+  expect(events).toBeGreaterThan(atOpening.events.length);
   await page.clock.runFor(10_000);
   await expect(score(page)).toHaveText(scored);
-  // The events are fetched once per opening of the page.
-  await expect(summaryCards(page)).toHaveCount(atOpening.events.length);
+  // While the match is played, the summary follows the header's refresh.
+  await expect(summaryCards(page)).toHaveCount(events);
   await settled(page);
 
   // Half time: the state line follows with the next refresh.
@@ -310,7 +312,8 @@ test('a match that does not come shows no spinner for good, and a pull in a tab 
   await demo.fault({ match: matchPath(FINISHED), mode: 'hang' });
   await page.goto(`/menu/home/match-live?id=${FINISHED}`);
   await expect(header(page).locator('ion-spinner')).toBeVisible();
-  await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(2);
+  // The header and the summary wait for the same request: one is on its way at a time.
+  await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(1);
 
   // The header's refresh gives up after its period, the summary's request after 15 s.
   await page.clock.runFor(15_000);

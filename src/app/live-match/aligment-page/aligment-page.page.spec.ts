@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchesState } from '@data/matches/matches.state';
 import { LineupEntry } from '@data/records';
 import { liveMatchTestProviders, TEST_V4 } from '../testing';
@@ -112,5 +113,16 @@ describe('AligmentPage', () => {
     ]);
     http.expectOne(URL).flush({ data: null });
     expect(rows().length).toBe(3);
+  });
+
+  it('follows the header refresh while the match is being played, keeping the club entries', () => {
+    enter();
+    http.expectOne(URL).flush({ data: { id: 3020, state: { state: 'NS' }, players: [] } });
+    expect(rows()).toEqual([]);
+
+    TestBed.inject(LiveMatchFeed).refresh(3020).subscribe();
+    http.expectOne(URL).flush({ data: { id: 3020, state: { state: '1H' }, players } });
+    expect(rows()).toHaveLength(11);
+    expect(rows()[0]).toEqual(['1', 'Jugador 1', 'Portero']);
   });
 });

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal, Type } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { MatchesService } from '@data/api/matches.service';
 import { routeId } from '@app/shared/route-id';
-import { quiet } from '@data/api/request-failure';
 import { GalleryState } from '@data/gallery/gallery.state';
-import { MatchesState } from '@data/matches/matches.state';
+import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,10 +18,20 @@ import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
-import { EMPTY, finalize, map, merge, Observable, skip, Subject, switchMap, timer } from 'rxjs';
+import {
+  distinctUntilChanged,
+  EMPTY,
+  finalize,
+  map,
+  merge,
+  of,
+  skip,
+  Subject,
+  switchMap,
+  timer,
+} from 'rxjs';
 import { LiveRefresh } from '../live-refresh';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
-import { newestAnswers } from './newest-answers';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 
 /** The header's refresh period, also the time limit of each refresh. */
@@ -60,8 +68,7 @@ let pagesBuilt = 0;
 })
 export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly matchesState = inject(MatchesState);
-  private readonly matchesService = inject(MatchesService);
+  private readonly feed = inject(LiveMatchFeed);
   private readonly galleryState = inject(GalleryState);
   private readonly entries = new Subject<string | null>();
   private readonly entryId = routeId(this.route);
@@ -77,18 +84,29 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   protected readonly lineupRoot = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
+    // The latest record of the match, whoever asked for it.
+    this.entries
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((id) => (id === null ? of(undefined) : this.feed.watch(id))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((match) => this.matchObject.set(match));
     // One refresh timer: a new entry, or a pull in a tab, starts it again at once.
     merge(this.entries, inject(LiveRefresh).pulls$.pipe(map(() => this.entryId())))
       .pipe(
         switchMap((id) =>
-          id === null ? EMPTY : timer(0, REFRESH_MS).pipe(newestAnswers(() => this.fetch(id))),
+          id === null
+            ? EMPTY
+            : timer(0, REFRESH_MS).pipe(
+                switchMap(() =>
+                  this.feed.refresh(id, REFRESH_MS).pipe(finalize(() => this.settled.set(true))),
+                ),
+              ),
         ),
         takeUntilDestroyed(),
       )
-      .subscribe((match) => {
-        this.matchObject.set(match);
-        this.galleryState.addGallery(match.gallery ?? []);
-      });
+      .subscribe((match) => this.galleryState.addGallery(match.gallery ?? []));
     // Another match while this one shows: the screen turns to it, its gallery with it.
     toObservable(this.entryId)
       .pipe(skip(1), takeUntilDestroyed())
@@ -105,10 +123,10 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     const id = this.entryId();
-    this.matchObject.set(this.matchesState.getQuery().getEntity(id));
+    // Restarting the timer gives up the refresh on its way, which settles nothing of this entry.
+    this.entries.next(id);
     // An id that is no id is never asked for: there is nothing to wait for.
     this.settled.set(id === null);
-    this.entries.next(id);
   }
 
   ngOnDestroy(): void {
@@ -126,13 +144,5 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
         (error: unknown) => console.error(error),
       );
     }
-  }
-
-  /** One refresh: the match record of the answer, or nothing when it failed or was not one. */
-  private fetch(id: string): Observable<MatchRecord> {
-    return this.matchesService.current(id, { timeout: REFRESH_MS }).pipe(
-      quiet(),
-      finalize(() => this.settled.set(true)),
-    );
   }
 }

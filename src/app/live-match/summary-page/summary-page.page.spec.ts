@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchesState } from '@data/matches/matches.state';
 import { EventEntry, MatchRecord } from '@data/records';
 import { LiveRefresh } from '../live-refresh';
@@ -136,5 +137,52 @@ describe('SummaryPage', () => {
     http.expectOne(URL).flush('no', { status: 500, statusText: 'Error' });
     expect(detail.complete).toHaveBeenCalledTimes(1);
     expect(cards()).toHaveLength(4);
+  });
+
+  describe('while the match is being played', () => {
+    const playing = (state: string, events: EventEntry[]): MatchRecord => ({
+      ...record,
+      state: { state },
+      events,
+    });
+    /** The header's ten-second refresh, which asks the same feed. */
+    function headerRefresh(match: MatchRecord): void {
+      TestBed.inject(LiveMatchFeed).refresh(3020).subscribe();
+      http.expectOne(URL).flush({ data: match });
+    }
+    const minutes = () => cards().map((card) => card.querySelector('.minute')?.textContent?.trim());
+
+    it('draws each new event of a header refresh once, up to the answer that ends the match', () => {
+      enter();
+      http.expectOne(URL).flush({ data: playing('1H', [goal(967, 12)]) });
+      expect(minutes()).toEqual(["12 '"]);
+
+      headerRefresh(playing('1H', [goal(967, 12), goal(40, 33)]));
+      headerRefresh(playing('2H', [goal(967, 12), goal(40, 33)]));
+      expect(minutes()).toEqual(["12 '", "33 '"]);
+
+      headerRefresh(playing('FT', [goal(967, 12), goal(40, 33), goal(967, 90)]));
+      expect(minutes()).toEqual(["12 '", "33 '", "90 '"]);
+      // Over: the summary keeps the record of its own request's kind again.
+      headerRefresh(playing('FT', []));
+      expect(minutes()).toEqual(["12 '", "33 '", "90 '"]);
+    });
+
+    it.each(['NS', 'FT'])('leaves a match in state %s as its own request found it', (state) => {
+      enter();
+      http.expectOne(URL).flush({ data: playing(state, [goal(967, 12)]) });
+      headerRefresh(playing(state, []));
+      expect(minutes()).toEqual(["12 '"]);
+    });
+
+    it('is not drawn before the tab is first shown, then shows the latest record', () => {
+      fixture = TestBed.createComponent(SummaryPage);
+      headerRefresh(playing('1H', [goal(967, 12), goal(40, 20)]));
+      expect(cards()).toHaveLength(0);
+      fixture.componentInstance.ionViewWillEnter();
+      expect(minutes()).toEqual(["12 '", "20 '"]);
+      http.expectOne(URL).flush({ data: playing('1H', [goal(967, 12), goal(40, 20)]) });
+      expect(minutes()).toEqual(["12 '", "20 '"]);
+    });
   });
 });
