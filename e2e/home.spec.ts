@@ -307,3 +307,56 @@ test('the intro video never opens its frame when its player cannot be reached', 
   expect(asked).toEqual(['HEAD']);
   await expect(banner.locator('.countdown')).toBeVisible();
 });
+
+test('a crest whose picture fails keeps the round disc it has with its picture', async ({
+  page,
+  demo,
+}) => {
+  /** Each crest's box once every crest has loaded (or failed), at normal and large text. */
+  const discs = async (loaded: boolean) => {
+    // Every crest on a disc (the last match's stand free): banner, table rows, month grid.
+    const groups = ['home-match .crest img', 'home-stats img[src*="/crests/"]', 'calendar-day img'];
+    for (const group of groups) {
+      await expect(page.locator(group).first()).toBeVisible();
+    }
+    const crests = page.locator(groups.join(', '));
+    await expect
+      .poll(() =>
+        crests.evaluateAll(
+          (images: HTMLImageElement[], loaded) =>
+            images.every((img) => img.complete && img.naturalWidth > 0 === loaded),
+          loaded,
+        ),
+      )
+      .toBe(true);
+    const sizes: string[] = [];
+    for (const fontSize of ['100%', '200%']) {
+      await page.evaluate((size) => (document.documentElement.style.fontSize = size), fontSize);
+      sizes.push(
+        ...(await crests.evaluateAll(
+          (images: HTMLImageElement[], fontSize) =>
+            images.map((img) => {
+              const { width, height } = img.getBoundingClientRect();
+              return `${img.alt} at ${fontSize}: ${Math.round(width)}×${Math.round(height)}`;
+            }),
+          fontSize,
+        )),
+      );
+    }
+    await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+    return sizes;
+  };
+
+  await demo.fault({ match: '/crests/', mode: '500' });
+  await openHome(page);
+  const failed = await discs(false);
+  await demo.clearFaults();
+  await page.reload();
+  const shown = await discs(true);
+  expect(shown.length).toBeGreaterThan(4);
+  expect(failed).toEqual(shown);
+  for (const size of shown) {
+    const [width, height] = size.split(': ')[1].split('×');
+    expect(width, size).toBe(height);
+  }
+});
