@@ -1,10 +1,10 @@
 // npm run bench [-- --runs N] [--quick] [--no-build] [--strict] [--lighthouse-runs N] [--trace-runs N]
-// BENCH_PORT=4340: the first of the five consecutive ports it uses.
+// BENCH_PORT=4340: the first of the six consecutive ports it uses.
 //
 // Builds the app and the floor app, serves both, and measures start-up, size, memory, timers,
 // pictures and Lighthouse scores, each against its budget. It is a report: it exits 0 when a
 // budget fails unless --strict is given, and 1 when a measurement could not be taken.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from './lib/browser.mjs';
@@ -22,6 +22,7 @@ import {
 } from './lib/processes.mjs';
 import { kb, markdownTable, mb, ms, printTable, ratio, row } from './lib/report.mjs';
 import { measureSize } from './lib/size.mjs';
+import { outsideHosts, standInCertificate } from './lib/stand-ins.mjs';
 import { measureStart, PROFILES, TRACE_SETTLE_MS } from './lib/start.mjs';
 import { measureTraces, PHASES } from './lib/trace.mjs';
 
@@ -29,7 +30,8 @@ const DEMO_NOW = '2026-03-14T18:00:00.000Z';
 const RESULTS = path.join(ROOT, 'bench/results');
 const APP_OUT = 'dist/bench-app';
 const FLOOR_OUT = 'dist/baseline';
-// Public ports (each through the gzip front), the servers behind them, Lighthouse's browser.
+// Public ports (each through the gzip front), the servers behind them, Lighthouse's browser, and
+// the TLS port of the outside hosts' stand-ins.
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4340);
 const PORTS = {
   ours: FIRST_PORT,
@@ -37,6 +39,7 @@ const PORTS = {
   lighthouse: FIRST_PORT + 2,
   demo: FIRST_PORT + 3,
   floorFiles: FIRST_PORT + 4,
+  standIns: FIRST_PORT + 5,
 };
 
 const BUDGET = {
@@ -47,6 +50,7 @@ const BUDGET = {
   tourHeap: 1.2,
   liveDrift: 0.1,
   lighthouseBelowFloor: 5,
+  layoutShift: 0.05,
 };
 // Start rows are judged only when the floor's own runs agree: its interquartile range at most this
 // share of its median.
@@ -462,6 +466,16 @@ function tableRows({ start, trace, sizes, tour, live, pictures, lighthouse }, op
         o.bestPractices === 100,
       ),
     );
+    rows.push(
+      row(
+        'Lighthouse mobile: cumulative layout shift',
+        o.metrics.cls.toFixed(3),
+        f.metrics.cls.toFixed(3),
+        null,
+        `≤ ${BUDGET.layoutShift}`,
+        o.metrics.cls <= BUDGET.layoutShift,
+      ),
+    );
   }
   return rows;
 }
@@ -548,6 +562,7 @@ async function main() {
   const now = Date.parse(DEMO_NOW);
   const results = {};
   let browser;
+  let certificate;
   try {
     if (opts.build) {
       await part('Build (app with the same-origin settings, and the floor)', failures, () =>
@@ -558,12 +573,20 @@ async function main() {
     assertBuilt(APP_OUT, FLOOR_OUT);
     await startDemo({ port: PORTS.demo, appDir: `${APP_OUT}/browser`, now: DEMO_NOW });
     await startFloor({ port: PORTS.floorFiles, root: `${FLOOR_OUT}/browser` });
+    // The demo service stands in for every outside host of the app (its player page included).
+    const hosts = outsideHosts(
+      readFileSync(path.join(ROOT, APP_OUT, 'browser/index.html'), 'utf8'),
+    );
+    certificate = standInCertificate(hosts);
+    const standIn = { hosts, port: PORTS.standIns, spki: certificate.spki };
     await startFront([
       { from: PORTS.ours, to: PORTS.demo, probe: '/__demo/now' },
       { from: PORTS.floor, to: PORTS.floorFiles, probe: '/' },
+      { from: PORTS.standIns, to: PORTS.demo, tls: certificate },
     ]);
-    browser = await launchBrowser();
+    browser = await launchBrowser(standIn);
     log(`Chromium ${browser.version()} · ${opts.runs} start runs each · demo instant ${DEMO_NOW}`);
+    log(`Stand-ins on ${PORTS.standIns}: ${hosts.join(', ') || 'no outside host'}`);
 
     results.start = {};
     for (const profile of PROFILES) {
@@ -621,6 +644,7 @@ async function main() {
         runs: opts.lighthouseRuns,
         port: PORTS.lighthouse,
         now,
+        standIn,
         log,
       }),
     );
@@ -629,6 +653,7 @@ async function main() {
   } finally {
     await browser?.close().catch(() => undefined);
     await stopAll();
+    if (certificate) rmSync(certificate.dir, { recursive: true, force: true });
   }
 
   const rows = tableRows(results, opts);

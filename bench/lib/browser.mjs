@@ -16,10 +16,18 @@ export function chromiumPath() {
 }
 
 /**
- * Flags of every browser the benchmark starts. Every host but the local servers fails to resolve,
- * so the intro video's outside player never loads and no run depends on the network.
+ * Flags of every browser the benchmark starts. The outside hosts the app reaches resolve to their
+ * stand-in (`standIn`: its hosts, port and certificate key hash, from stand-ins.mjs), whose
+ * certificate alone is trusted; every other host but the local servers fails to resolve, so no
+ * run depends on the network.
  */
-export function chromiumFlags() {
+export function chromiumFlags(standIn) {
+  const rules = [
+    ...standIn.hosts.map((host) => `MAP ${host} 127.0.0.1:${standIn.port}`),
+    'MAP * ~NOTFOUND',
+    'EXCLUDE localhost',
+    'EXCLUDE 127.0.0.1',
+  ];
   const flags = [
     '--headless',
     '--disable-gpu',
@@ -27,18 +35,20 @@ export function chromiumFlags() {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    `--host-resolver-rules=${rules.join(', ')}`,
+    `--ignore-certificate-errors-spki-list=${standIn.spki}`,
   ];
   if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
   return flags;
 }
 
-export function launchBrowser() {
+export function launchBrowser(standIn) {
+  const args = chromiumFlags(standIn);
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: chromiumFlags(),
-    chromiumSandbox: !chromiumFlags().includes('--no-sandbox'),
+    args,
+    chromiumSandbox: !args.includes('--no-sandbox'),
   });
 }
 

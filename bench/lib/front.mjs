@@ -1,15 +1,19 @@
 // The front both apps are reached through: forwards each port to its server and gzips text
-// answers (as any web host or CDN would), so the two apps are served the same way.
+// answers (as any web host or CDN would), so the two apps are served the same way. A port may
+// speak TLS instead, for the stand-ins of outside https hosts (stand-ins.mjs).
+import { readFileSync } from 'node:fs';
 import { request as forward, createServer } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
 
-export function createFront(targetPort) {
+/** `tls`, where given, is the `{ key, cert }` the port answers with. */
+export function createFront(targetPort, tls) {
   // The app's files never change during a run; compress each once.
   const cache = new Map();
-  return createServer((req, res) => {
+  const handle = (req, res) => {
     const upstream = forward(
       {
         host: '127.0.0.1',
@@ -63,14 +67,26 @@ export function createFront(targetPort) {
       if (!res.writableFinished) upstream.destroy();
     });
     req.pipe(upstream);
-  });
+  };
+  return tls ? createTlsServer(tls, handle) : createServer(handle);
 }
 
-// `node front.mjs 4340=4343 4341=4344`: each public port forwards to its server's port.
+// `node front.mjs 4340=4343 4341=4344 https:4345=4343`: each public port forwards to its server's
+// port; an `https:` one answers with the key and certificate in FRONT_TLS_KEY and FRONT_TLS_CERT.
 if (process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname) {
   const servers = process.argv.slice(2).map((pair) => {
-    const [from, to] = pair.split('=').map(Number);
-    const server = createFront(to);
+    const secure = pair.startsWith('https:');
+    const [from, to] = pair
+      .replace(/^https:/, '')
+      .split('=')
+      .map(Number);
+    const tls = secure
+      ? {
+          key: readFileSync(String(process.env.FRONT_TLS_KEY)),
+          cert: readFileSync(String(process.env.FRONT_TLS_CERT)),
+        }
+      : undefined;
+    const server = createFront(to, tls);
     server.listen(from, '127.0.0.1');
     return server;
   });

@@ -52,6 +52,7 @@ async function audit(browser, url, now) {
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
         tbt: lhr.audits['total-blocking-time'].numericValue,
         si: lhr.audits['speed-index'].numericValue,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue,
       },
       failing: {
         performance: failing(lhr, 'performance'),
@@ -65,10 +66,10 @@ async function audit(browser, url, now) {
   }
 }
 
-export async function measureLighthouse(targets, { runs, port, now, log }) {
+export async function measureLighthouse(targets, { runs, port, now, standIn, log }) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: chromiumFlags(),
+    chromeFlags: chromiumFlags(standIn),
     port,
   });
   const browser = await puppeteer.connect({

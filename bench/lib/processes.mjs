@@ -123,14 +123,25 @@ export async function startDemo({ port, appDir, now }) {
   return entry;
 }
 
-/** The gzip front: each public port forwards to the server behind it. */
+/**
+ * The gzip front: each public port forwards to the server behind it. A pair with `tls` (the
+ * stand-ins' `{ keyFile, certFile }`) answers over TLS; it is bound in the same tick as the
+ * others, so the plain ports' probes answer only once it listens too.
+ */
 export async function startFront(pairs) {
   for (const { from } of pairs) await assertFree(from);
-  const entry = startServer('gzip front', process.execPath, [
-    'bench/lib/front.mjs',
-    ...pairs.map(({ from, to }) => `${from}=${to}`),
-  ]);
-  for (const { from, probe } of pairs) await waitFor(`http://127.0.0.1:${from}${probe}`, entry);
+  const tls = pairs.find((pair) => pair.tls)?.tls;
+  const entry = startServer(
+    'gzip front',
+    process.execPath,
+    [
+      'bench/lib/front.mjs',
+      ...pairs.map(({ from, to, tls }) => `${tls ? 'https:' : ''}${from}=${to}`),
+    ],
+    tls ? { FRONT_TLS_KEY: tls.keyFile, FRONT_TLS_CERT: tls.certFile } : {},
+  );
+  for (const { from, probe } of pairs.filter((pair) => !pair.tls))
+    await waitFor(`http://127.0.0.1:${from}${probe}`, entry);
   return entry;
 }
 
