@@ -1,8 +1,8 @@
 import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
-import { policyWriter } from './policy.mjs';
+import { indexPageTransformer } from './index-page.mjs';
 
 export default createBuilder(async function* (options, context) {
-  const indexHtmlTransformer = await policyWriter(context.workspaceRoot, options);
+  const indexHtmlTransformer = await indexPageTransformer(context.workspaceRoot, options);
   yield* buildApplication(options, context, { indexHtmlTransformer });
 });
