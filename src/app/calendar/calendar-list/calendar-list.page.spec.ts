@@ -210,7 +210,7 @@ describe('Dezodo Ruve', () => {
   it('draws what it can of half-empty records', async () => {
     matches.addMatches([
       { id: 1, state: { state: 'FT' } },
-      { id: 2, startingAt: '2021-02-13T19:00:00', league: { id: 1 }, teams: 'x', scores: null },
+      { id: 2, startingAt: '2021-02-13T19:00:00', league: { id: 1 } },
     ]);
     await create();
     await enter();

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { GalleryImage } from '../records';
 import { GalleryQuery } from './gallery.query';
 import { GalleryStore } from './gallery.store';
 
@@ -8,7 +9,7 @@ export class GalleryState {
   readonly galleryStore = inject(GalleryStore);
   readonly galleryQuery = inject(GalleryQuery);
 
-  addGallery(list: unknown): void {
+  addGallery(list: readonly GalleryImage[]): void {
     this.galleryStore.upsertMany(list);
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Id } from '../records';
+import { Id, MatchRecord } from '../records';
 import { MatchesQuery } from './matches.query';
 import { MatchesStore } from './matches.store';
 
@@ -9,11 +9,11 @@ export class MatchesState {
   readonly matchesStore = inject(MatchesStore);
   readonly matchesQuery = inject(MatchesQuery);
 
-  addMatches(list: unknown): void {
+  addMatches(list: readonly MatchRecord[]): void {
     this.matchesStore.upsertMany(list);
   }
 
-  updateLiveMatch(id: Id, values: unknown): void {
+  updateLiveMatch(id: Id, values: Partial<MatchRecord>): void {
     this.matchesStore.update(id, values);
   }
 

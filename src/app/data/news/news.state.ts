@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Id } from '../records';
+import { Id, NewsRecord } from '../records';
 import { NewsQuery } from './news.query';
 import { NewsStore } from './news.store';
 
@@ -9,7 +9,7 @@ export class NewsState {
   readonly newsStore = inject(NewsStore);
   readonly newsQuery = inject(NewsQuery);
 
-  addNewsDashboard(list: unknown): void {
+  addNewsDashboard(list: readonly NewsRecord[]): void {
     this.newsStore.upsertMany(list);
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Id } from '../records';
+import { Id, PlayerRecord } from '../records';
 import { PlayerTeamQuery } from './squad.query';
 import { PlayerTeamStore } from './squad.store';
 
@@ -9,7 +9,7 @@ export class PlayerTeamState {
   readonly playerTeamStore = inject(PlayerTeamStore);
   readonly playerTeamQuery = inject(PlayerTeamQuery);
 
-  addTeam(list: unknown): void {
+  addTeam(list: readonly PlayerRecord[]): void {
     this.playerTeamStore.upsertMany(list);
   }
 

@@ -118,17 +118,6 @@ describe('entity stores', () => {
     expect(ids(lists[2])).toEqual([1, 2, 3]);
   });
 
-  it.each([
-    ['a non-list', { data: [{ id: 1 }] }],
-    ['null', null],
-    ['entries without ids', [null, 3, 'x', {}, { id: '' }, [{ id: 1 }]]],
-  ])('ignores %s instead of corrupting the store', (_, answer) => {
-    const { state, query } = setUp();
-    state.addMatches([{ id: 1 }]);
-    state.addMatches(answer);
-    expect(query.getAll()).toEqual([{ id: 1 }]);
-  });
-
   it('empties only the gallery store, telling its watchers', () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     const gallery = TestBed.inject(GalleryState);

@@ -6,14 +6,6 @@ export function idKey(id: Id): string {
   return String(id);
 }
 
-function isRecord<T extends Identified>(value: unknown): value is T {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return false;
-  }
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '');
-}
-
 /**
  * Records of one kind, in the order each id was first added, plus an active id. Only mutates;
  * reading and watching go through an `EntityQuery`.
@@ -32,29 +24,23 @@ export class EntityStore<T extends Identified> {
 
   /**
    * Replaces member by member the records already held (nested records whole, in place) and
-   * appends the others. Entries that are not records with an id are passed over, so a malformed
-   * answer cannot corrupt the store. Watchers are told once.
+   * appends the others. Watchers are told once.
    */
-  upsertMany(list: unknown): void {
-    if (!Array.isArray(list)) {
-      return;
-    }
+  upsertMany(list: readonly T[]): void {
     for (const record of list) {
-      if (isRecord<T>(record)) {
-        const key = idKey(record.id);
-        const held = this.records.get(key);
-        this.records.set(key, held ? { ...held, ...record } : { ...record });
-      }
+      const key = idKey(record.id);
+      const held = this.records.get(key);
+      this.records.set(key, held ? { ...held, ...record } : { ...record });
     }
     this.loading.next(false);
     this.changes.next();
   }
 
   /** Merges `values` into the record with that id; an id not held changes nothing. */
-  update(id: Id, values: unknown): void {
+  update(id: Id, values: Partial<T>): void {
     const key = idKey(id);
     const held = this.records.get(key);
-    if (!held || typeof values !== 'object' || values === null || Array.isArray(values)) {
+    if (!held) {
       return;
     }
     this.records.set(key, { ...held, ...values, id: held.id });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Id } from '../records';
+import { Id, TournamentRecord } from '../records';
 import { TournamentQuery } from './tournaments.query';
 import { TournamentStore } from './tournaments.store';
 
@@ -9,7 +9,7 @@ export class TournamentState {
   readonly tournamentStore = inject(TournamentStore);
   readonly tournamentQuery = inject(TournamentQuery);
 
-  addTournament(list: unknown): void {
+  addTournament(list: readonly TournamentRecord[]): void {
     this.tournamentStore.upsertMany(list);
   }
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Id } from '../records';
+import { Id, TrophyRecord } from '../records';
 import { TrophiesQuery } from './trophies.query';
 import { TrophiesStore } from './trophies.store';
 
@@ -9,7 +9,7 @@ export class TrophiesState {
   readonly trophiesTeamStore = inject(TrophiesStore);
   readonly trophiesQuery = inject(TrophiesQuery);
 
-  addTrophies(list: unknown): void {
+  addTrophies(list: readonly TrophyRecord[]): void {
     this.trophiesTeamStore.upsertMany(list);
   }
 

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { VideoRecord } from '../records';
 import { VideoQuery } from './videos.query';
 import { VideoStore } from './videos.store';
 
@@ -8,7 +9,7 @@ export class VideoState {
   readonly videoStore = inject(VideoStore);
   readonly videoQuery = inject(VideoQuery);
 
-  addVideosDashboard(list: unknown): void {
+  addVideosDashboard(list: readonly VideoRecord[]): void {
     this.videoStore.upsertMany(list);
   }
 
