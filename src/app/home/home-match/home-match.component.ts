@@ -7,20 +7,8 @@ import { kickOff } from '@data/match/kick-off';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
-import {
-  defer,
-  EMPTY,
-  filter,
-  interval,
-  map,
-  Observable,
-  Subject,
-  switchMap,
-  takeWhile,
-  tap,
-  timer,
-} from 'rxjs';
-import { hasKickedOff, timeLeft, TimeLeft } from '../countdown';
+import { defer, filter, map, Observable, Subject, switchMap, tap, timer } from 'rxjs';
+import { countdownTo, TimeLeft } from '../countdown';
 import { firstNotStarted } from '../next-match';
 import { StartMatchPipe } from '../start-match.pipe';
 import { IntroVideoComponent } from '../intro-video/intro-video.component';
@@ -109,24 +97,14 @@ export class HomeMatchComponent {
         this.showSeconds.set(false);
       }
       this.countingTo = instant;
-      if (Number.isNaN(instant)) {
-        // A kick-off that cannot be read: no numbers, and never live on its account.
-        this.isLiveMatch.set(false);
-        return EMPTY;
-      }
-      if (instant < Date.now()) {
-        this.isLiveMatch.set(true);
-        return EMPTY;
-      }
-      this.isLiveMatch.set(false);
-      return interval(1000).pipe(
-        map(() => timeLeft(instant - Date.now())),
-        tap((left) => {
-          this.left.set(left);
-          this.showSeconds.set(left.days <= 0);
-          this.isLiveMatch.set(hasKickedOff(left));
+      return countdownTo(instant).pipe(
+        tap(({ live, left }) => {
+          this.isLiveMatch.set(live);
+          if (left) {
+            this.left.set(left);
+            this.showSeconds.set(left.days <= 0);
+          }
         }),
-        takeWhile((left) => !hasKickedOff(left)),
       );
     });
   }

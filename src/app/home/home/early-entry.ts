@@ -1,13 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
 import { EarlyAnswers } from '@data/api/early-answers';
-import { LeaguesService } from '@data/api/leagues.service';
-import { MatchesService } from '@data/api/matches.service';
-import { NewsService } from '@data/api/news.service';
-import { PlayersService } from '@data/api/players.service';
-import { VideosService } from '@data/api/videos.service';
-import { activeTournament } from '@data/tournaments/active-tournament';
-import { Observable } from 'rxjs';
+import { activeTournamentMatches } from '@data/tournaments/active-tournament';
+import { EMPTY, Observable } from 'rxjs';
+import { homeEntryRequests } from '../home-entry';
 
 /** "/" and "/menu/home", with or without a trailing "/": the starts that open on the home screen. */
 function opensOnHome(pathname: string): boolean {
@@ -17,8 +13,7 @@ function opensOnHome(pathname: string): boolean {
 
 /**
  * A start-up step: when the app opens on the home screen, its entry requests go out while the
- * framework is still booting, in the screen's order (news, tournaments and then the active
- * tournament's matches, videos, squad). The screen's own requests take their answers
+ * framework is still booting, in the screen's order. The screen's own requests take their answers
  * (`EarlyAnswers`), so nothing is sent twice and the first paint can already carry content.
  */
 export function sendHomeEntryEarly(): void {
@@ -26,23 +21,17 @@ export function sendHomeEntryEarly(): void {
     return;
   }
   const early = inject(EarlyAnswers);
-  const matches = inject(MatchesService);
+  const entry = homeEntryRequests();
   // Failures are the screen's to handle: it receives the same answer.
-  const start = (request: Observable<unknown>) => request.subscribe({ error: () => undefined });
-  early.send(() => {
-    start(inject(NewsService).listV4());
-    inject(LeaguesService)
-      .listV4()
-      .subscribe({
-        next: (tournaments) => {
-          const active = activeTournament(tournaments);
-          if (active) {
-            early.send(() => start(matches.ofTournament(active.id)));
-          }
-        },
-        error: () => undefined,
-      });
-    start(inject(VideosService).listV4());
-    start(inject(PlayersService).listV4());
-  });
+  const send = (request: Observable<unknown>) =>
+    early.send(() => request.subscribe({ error: () => undefined }));
+  send(entry.news);
+  send(
+    activeTournamentMatches(entry.tournaments, (tournament) => {
+      send(entry.matchesOf(tournament));
+      return EMPTY;
+    }),
+  );
+  send(entry.videos);
+  send(entry.squad);
 }

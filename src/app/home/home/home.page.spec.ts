@@ -10,23 +10,23 @@ import { imagePath } from '@data/image/image-url';
 import { clubAtHome } from '@data/match/match.testing';
 import { MatchesState } from '@data/matches/matches.state';
 import { NewsState } from '@data/news/news.state';
-import { MatchRecord } from '@data/records';
+import { Identified, MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
 import { environment } from '@env/environment';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ImagePathPipe } from '@data/image/image-path.pipe';
-import { LastMatchComponent } from '../last-match/last-match.component';
+import { Observable, Subject } from 'rxjs';
+import { HomeCalendarComponent } from '../home-calendar/home-calendar.component';
+import { HomeMatchComponent } from '../home-match/home-match.component';
+import { HomeStatsComponent } from '../home-stats/home-stats.component';
+import { HomeVideosComponent } from '../home-videos/home-videos.component';
+import { HomeLoads, LIVE_BAR_REFRESH } from '../home.loads';
+import { SponsorsComponent } from '../sponsors/sponsors.component';
 import { REQUEST_TIMEOUT } from '@data/api/request-failure';
-import { CHECK_PERIOD, HomePage, LIVE_BAR_REFRESH, REFRESH_CLOSE_DELAY } from './home.page';
+import { HomePage, REFRESH_CLOSE_DELAY } from './home.page';
+import { CHECK_PERIOD } from './live-check';
 import { scrolledPast } from './home-rules';
 
 const V3 = 'http://api.test/v3';
@@ -90,9 +90,12 @@ describe('HomePage', () => {
   let f: ComponentFixture<HomePage>;
   let page: HomePage;
   let matches: MatchesState;
+  /** Failed and timed-out requests are logged, and only that: no test here fails on one. */
+  let logged: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: NOW });
+    logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -106,24 +109,20 @@ describe('HomePage', () => {
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
       ],
     });
-    // The sections have tests of their own; here they stay empty elements, but the last-match
-    // section is real because the page measures it.
+    // The sections that send requests of their own have tests of their own and stay empty
+    // elements here; the last-match section (measured by the page) and the news strip are real.
     TestBed.overrideComponent(HomePage, {
-      set: {
+      remove: {
         imports: [
-          IonHeader,
-          IonToolbar,
-          IonRippleEffect,
-          IonContent,
-          IonRefresher,
-          IonRefresherContent,
-          ImagePathPipe,
-          LastMatchComponent,
+          HomeMatchComponent,
+          HomeStatsComponent,
+          HomeCalendarComponent,
+          HomeVideosComponent,
+          SponsorsComponent,
         ],
-        schemas: [NO_ERRORS_SCHEMA],
       },
+      add: { schemas: [NO_ERRORS_SCHEMA] },
     });
-    // The sections below the fold sit in a deferred block, resolved here.
     await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     matches = TestBed.inject(MatchesState);
@@ -134,6 +133,7 @@ describe('HomePage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    logged.mockRestore();
   });
 
   function el(): HTMLElement {
@@ -155,6 +155,22 @@ describe('HomePage', () => {
     http.expectOne(`${V4}/players`).flush({ data: [{ id: 3, name: 'Portero' }] });
   }
 
+  /** The ids each store that home fills holds now. */
+  function held(): Record<string, unknown[]> {
+    const ids = (state: { getQuery(): { getAll(): Identified[] } }) =>
+      state
+        .getQuery()
+        .getAll()
+        .map((record) => record.id);
+    return {
+      news: ids(TestBed.inject(NewsState)),
+      tournaments: ids(TestBed.inject(TournamentState)),
+      matches: ids(matches),
+      videos: ids(TestBed.inject(VideoState)),
+      squad: ids(TestBed.inject(PlayerTeamState)),
+    };
+  }
+
   describe('entry', () => {
     it('loads the stores; the first active tournament (the third) is chosen and only its matches requested', () => {
       page.ionViewWillEnter();
@@ -168,37 +184,20 @@ describe('HomePage', () => {
       });
 
       expect(page.currentTournament()).toBe(7);
-      const tournaments = TestBed.inject(TournamentState).getQuery();
-      expect(tournaments.getActiveId()).toBe(7);
-      expect(tournaments.getAll().map((t) => t.id)).toEqual([5, 6, 7, 8]);
+      expect(TestBed.inject(TournamentState).getQuery().getActiveId()).toBe(7);
       const requests = http.match((r) => r.url.startsWith(`${V4}/matches`));
       expect(requests.map((r) => r.request.urlWithParams)).toEqual([`${V4}/matches/?league=7`]);
       requests[0].flush({ data: [upcoming(40, 3_600_000)] });
 
-      expect(
-        matches
-          .getQuery()
-          .getAll()
-          .map((m) => m.id),
-      ).toEqual([40]);
-      expect(
-        TestBed.inject(NewsState)
-          .getQuery()
-          .getAll()
-          .map((n) => n.id),
-      ).toEqual([1]);
-      expect(
-        TestBed.inject(VideoState)
-          .getQuery()
-          .getAll()
-          .map((v) => v.id),
-      ).toEqual([2]);
-      expect(
-        TestBed.inject(PlayerTeamState)
-          .getQuery()
-          .getAll()
-          .map((p) => p.id),
-      ).toEqual([3]);
+      expect(held()).toEqual({
+        news: [1],
+        tournaments: [5, 6, 7, 8],
+        matches: [40],
+        videos: [2],
+        squad: [3],
+      });
+      f.detectChanges();
+      expect(el().querySelector('home-news')?.textContent).toContain('NOTICIA');
     });
 
     it('requests no matches and keeps the tournament when none is active', () => {
@@ -215,20 +214,20 @@ describe('HomePage', () => {
       expect(page.currentTournament()).toBe(3);
     });
 
-    it('sends the entry calls again on every entry and keeps one check timer', () => {
-      const getAll = vi.spyOn(matches.getQuery(), 'getAll');
+    it('sends the entry calls again on every entry, each entry restarting the one check timer', () => {
       page.ionViewWillEnter();
+      vi.advanceTimersByTime(10_000);
       page.ionViewWillEnter();
-
       for (const path of ['news', 'leagues', 'videos', 'players']) {
         expect(http.match(`${V4}/${path}`)).toHaveLength(2);
       }
       vi.advanceTimersByTime(0);
-      expect(getAll).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(CHECK_PERIOD);
-      expect(getAll).toHaveBeenCalledTimes(2);
-      vi.advanceTimersByTime(CHECK_PERIOD);
-      expect(getAll).toHaveBeenCalledTimes(3);
+      // The check reads the store when it runs: a fixture stored now shows at its next run.
+      matches.addMatches([upcoming(2, 3_600_000)]);
+      vi.advanceTimersByTime(CHECK_PERIOD - 1);
+      expect(page.nextMatch()).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(page.nextMatch()?.id).toBe(2);
     });
 
     it.each<[string, (r: TestRequest) => void]>([
@@ -238,7 +237,6 @@ describe('HomePage', () => {
       ['answer a record for a list', (r) => r.flush({ data: { id: 1, active: true } })],
       ['answer a text', (r) => r.flush('<html>')],
     ])('goes on when every entry call and the matches %s', (_case, answer) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       page.ionViewWillEnter();
       for (const path of ['news', 'videos', 'players']) {
         answer(http.expectOne(`${V4}/${path}`));
@@ -249,9 +247,9 @@ describe('HomePage', () => {
       f.detectChanges();
 
       expect(page.currentTournament()).toBe(7);
-      expect(matches.getQuery().getAll()).toEqual([]);
-      expect(TestBed.inject(NewsState).getQuery().getAll()).toEqual([]);
-      errors.mockRestore();
+      expect(held()).toEqual({ news: [], tournaments: [7], matches: [], videos: [], squad: [] });
+      expect(logged).toHaveBeenCalledTimes(4);
+      expect(el().querySelectorAll('.skeleton')).toHaveLength(0);
     });
 
     it.each<[string, () => void]>([
@@ -266,7 +264,6 @@ describe('HomePage', () => {
       ],
       ['the matches hang past the time limit', () => vi.advanceTimersByTime(REQUEST_TIMEOUT)],
     ])('ends the last-match placeholders when %s', (_case, settle) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const placeholders = () => el().querySelectorAll('app-last-match .skeleton').length;
       page.ionViewWillEnter();
       http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7, active: true }] });
@@ -275,7 +272,6 @@ describe('HomePage', () => {
       settle();
       f.detectChanges();
       expect(placeholders()).toBe(0);
-      errors.mockRestore();
     });
 
     it.each<[string, () => void]>([
@@ -288,22 +284,20 @@ describe('HomePage', () => {
         () => http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7 }] }),
       ],
     ])('ends the last-match placeholders, requesting no matches, when %s', (_case, settle) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       page.ionViewWillEnter();
       settle();
       f.detectChanges();
       http.expectNone((r) => r.url.startsWith(`${V4}/matches`));
       expect(el().querySelectorAll('app-last-match .skeleton')).toHaveLength(0);
-      errors.mockRestore();
     });
 
     it('stops the check timer when destroyed', () => {
-      const getAll = vi.spyOn(matches.getQuery(), 'getAll');
       page.ionViewWillEnter();
       vi.advanceTimersByTime(0);
       f.destroy();
+      matches.addMatches([upcoming(2, 3_600_000)]);
       vi.advanceTimersByTime(3 * CHECK_PERIOD);
-      expect(getAll).toHaveBeenCalledTimes(1);
+      expect(page.nextMatch()).toBeUndefined();
     });
   });
 
@@ -448,7 +442,6 @@ describe('HomePage', () => {
     });
 
     it('refreshes only while the page is shown, and never after it is destroyed', () => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       matches.addMatches([playing(41, '2H', 0, 0)]);
       enter();
       // A failed refresh changes nothing and the next one goes out on time.
@@ -466,7 +459,6 @@ describe('HomePage', () => {
       f.destroy();
       vi.advanceTimersByTime(3 * LIVE_BAR_REFRESH);
       expect(refreshes()).toHaveLength(0);
-      errors.mockRestore();
     });
 
     it('shows the older shape’s sides, crests at 90×90 "cover" and goals for a record with only those', async () => {
@@ -542,36 +534,13 @@ describe('HomePage', () => {
 
       expect(page.currentTournament()).toBe(8);
       expect(TestBed.inject(TournamentState).getQuery().getActiveId()).toBe(8);
-      expect(
-        TestBed.inject(TournamentState)
-          .getQuery()
-          .getAll()
-          .map((t) => t.id),
-      ).toEqual([7, 8]);
-      expect(
-        matches
-          .getQuery()
-          .getAll()
-          .map((m) => m.id),
-      ).toEqual([21]);
-      expect(
-        TestBed.inject(NewsState)
-          .getQuery()
-          .getAll()
-          .map((n) => n.id),
-      ).toEqual([11]);
-      expect(
-        TestBed.inject(VideoState)
-          .getQuery()
-          .getAll()
-          .map((v) => v.id),
-      ).toEqual([12]);
-      expect(
-        TestBed.inject(PlayerTeamState)
-          .getQuery()
-          .getAll()
-          .map((p) => p.id),
-      ).toEqual([13]);
+      expect(held()).toEqual({
+        news: [11],
+        tournaments: [7, 8],
+        matches: [21],
+        videos: [12],
+        squad: [13],
+      });
     });
 
     it('watches the store for the first not-started match and counts to its date:time', () => {
@@ -585,13 +554,16 @@ describe('HomePage', () => {
       expect(page.viewLiveMatch()).toBe(true);
     });
 
-    it('replaces its store watch on a second pull', () => {
-      const chooses = vi.spyOn(page.nextMatch, 'set');
+    it('ends the earlier store watch on a second pull', () => {
+      const loads = f.debugElement.injector.get(HomeLoads);
+      const watches: Subject<MatchRecord[]>[] = [];
+      vi.spyOn(loads, 'watchMatches').mockImplementation((): Observable<MatchRecord[]> => {
+        watches.push(new Subject<MatchRecord[]>());
+        return watches.at(-1)!;
+      });
       pull();
       pull();
-      chooses.mockClear();
-      matches.addMatches([legacy(21, 60_000)]);
-      expect(chooses).toHaveBeenCalledTimes(1);
+      expect(watches.map((watch) => watch.observed)).toEqual([false, true]);
     });
 
     it.each<[string, (r: TestRequest) => void]>([
@@ -602,7 +574,6 @@ describe('HomePage', () => {
     ])(
       'keeps the tournament and closes the indicator when the current tournament %s',
       (_case, answer) => {
-        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         page.currentTournament.set(7);
         const detail = pull();
         answer(http.expectOne(`${V3}/leagues/current`));
@@ -611,7 +582,6 @@ describe('HomePage', () => {
 
         expect(page.currentTournament()).toBe(7);
         expect(detail.complete).toHaveBeenCalledTimes(1);
-        errors.mockRestore();
       },
     );
   });

@@ -1,0 +1,84 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { kickOff, legacyKickOff } from '@data/match/kick-off';
+import { looseEquals } from '@data/match/loose-equals';
+import { isOver } from '@data/match/match-state';
+import { MatchRecord } from '@data/records';
+import { Subject, switchMap, timer } from 'rxjs';
+import { countdownTo } from '../countdown';
+import { HomeLoads } from '../home.loads';
+import { liveBarMatch } from '../next-match';
+
+/** How often the home page looks again whether the next match has begun. */
+export const CHECK_PERIOD = 30_000;
+
+/**
+ * The home page's live check: which match its live bar shows and whether its kick-off has come.
+ * One per home page (its providers), its timers ending with it.
+ */
+@Injectable()
+export class LiveCheck {
+  private readonly loads = inject(HomeLoads);
+
+  readonly nextMatch = signal<MatchRecord | undefined>(undefined);
+  readonly viewLiveMatch = signal(false);
+  /** The chosen match as the store holds it now: its refreshes show at once, whoever made them. */
+  private readonly barMatch = computed(() => {
+    const chosen = this.nextMatch();
+    return (
+      chosen && (this.loads.storeMatches().find((m) => looseEquals(m.id, chosen.id)) ?? chosen)
+    );
+  });
+  /** The bar's match from its kick-off until its state says it is over. */
+  readonly liveMatch = computed(() => {
+    const match = this.barMatch();
+    return this.viewLiveMatch() && match && !isOver(match) ? match : undefined;
+  });
+
+  private readonly entries = new Subject<void>();
+  private readonly kickOffs = new Subject<number>();
+  private readonly storeWatches = new Subject<void>();
+
+  constructor() {
+    // switchMap keeps one of each: a new entry restarts the check timer, a new kick-off the
+    // live-flag countdown, a new pull the store watch.
+    this.entries
+      .pipe(
+        switchMap(() => timer(0, CHECK_PERIOD)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.choose(this.loads.storeMatches(), kickOff));
+    this.kickOffs
+      .pipe(
+        switchMap((instant) => countdownTo(instant)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ live }) => this.viewLiveMatch.set(live));
+    this.storeWatches
+      .pipe(
+        switchMap(() => this.loads.watchMatches()),
+        takeUntilDestroyed(),
+      )
+      .subscribe((list) => this.choose(list, legacyKickOff));
+  }
+
+  /** Each entry: the check at once and every 30 s, by the record's `startingAt`. */
+  start(): void {
+    this.entries.next();
+  }
+
+  /** Each pull: the check at every change of the store, by the older shape's date and time. */
+  watchStore(): void {
+    this.storeWatches.next();
+  }
+
+  private choose(list: MatchRecord[], kickOffOf: (match: MatchRecord) => number): void {
+    const match = liveBarMatch(list, this.loads.activeTournament());
+    this.nextMatch.set(match);
+    const instant = match ? kickOffOf(match) : NaN;
+    // A kick-off that cannot be read says nothing about the flag: leave it as it is.
+    if (!Number.isNaN(instant)) {
+      this.kickOffs.next(instant);
+    }
+  }
+}
