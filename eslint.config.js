@@ -49,6 +49,104 @@ function importBoundary(folder, allowed) {
   };
 }
 
+/**
+ * Outside HTML (news bodies, announcements, player texts, rendered Markdown) reaches the page one
+ * way: through Angular's sanitiser, bound to [innerHTML] on an element that also carries the shared
+ * link handler. Each entry is a way around that, with the files allowed it.
+ */
+const OUTSIDE_HTML_IN_CODE = [
+  {
+    selector: 'MemberExpression[property.name=/^bypassSecurityTrust(Html|Script|Style|Url)$/]',
+    message: "Outside HTML goes through Angular's sanitiser, never around it.",
+  },
+  {
+    selector: "MemberExpression[property.name='bypassSecurityTrustResourceUrl']",
+    message: 'Only the Vimeo pipe and the seat map trust a frame address, both built by the app.',
+    allowedIn: [
+      'src/app/home/safe.pipe.ts',
+      'src/app/stadium/stadium-details/stadium-details.page.ts',
+    ],
+  },
+  {
+    selector: [
+      'AssignmentExpression > MemberExpression.left[property.name=/^(inner|outer)HTML$/]',
+      'AssignmentExpression > MemberExpression.left[property.value=/^(inner|outer)HTML$/]',
+      "CallExpression[callee.property.name='setProperty'][arguments.1.value=/^(inner|outer)HTML$/]",
+      "MemberExpression[property.name='outerHTML']",
+    ].join(', '),
+    message: 'HTML is written into the page only by an [innerHTML] binding, which sanitises it.',
+  },
+  {
+    selector: [
+      'MemberExpression[property.name=/^(insertAdjacentHTML|createContextualFragment)$/]',
+      "CallExpression[callee.object.name='document'][callee.property.name=/^write(ln)?$/]",
+    ].join(', '),
+    message: 'HTML is written into the page only by an [innerHTML] binding, which sanitises it.',
+  },
+  {
+    selector: [
+      "CallExpression[callee.property.name='closest']",
+      "BinaryExpression > MemberExpression[property.name='tagName']",
+    ].join(', '),
+    message:
+      'Links inside outside HTML are followed by the shared handler (appOutsideHtmlLinks) alone.',
+    allowedIn: ['src/app/shared/outside-links/outside-html-links.directive.ts'],
+  },
+];
+
+const OUTSIDE_HTML_IN_TEMPLATES = [
+  {
+    selector:
+      'BoundAttribute[name=/^outerHTML$/i], BoundAttribute[keySpan.details=/^attr\\.innerHTML$/i]',
+    message: 'Outside HTML is bound only as the [innerHTML] property.',
+  },
+  {
+    selector:
+      "Element:has(> BoundAttribute[name=/^innerHTML$/i]):not(:has(> TextAttribute[name='appOutsideHtmlLinks']))",
+    message:
+      'An element showing outside HTML carries the shared link handler (appOutsideHtmlLinks).',
+  },
+  {
+    selector: "BoundAttribute[name='srcdoc']",
+    message: 'A frame never shows a page written from a text.',
+  },
+  {
+    // Its address is built from a numeric id.
+    selector: "BindingPipe[name='safe']",
+    message: 'The safe pipe is for the intro video alone.',
+    allowedIn: ['src/app/home/intro-video/intro-video.component.ts'],
+  },
+];
+
+/** Tests and their helpers, which build pages by hand. */
+const TESTS = ['**/*.spec.ts', '**/*.fixtures.ts', '**/testing/**'];
+
+/**
+ * The app's own sources (tests and their helpers left out) held to `rules`, each file allowed an
+ * entry taking its `allowedIn` exceptions; `suffix` names the files within a source file, as the
+ * inline templates of a component are.
+ */
+function outsideHtmlRules(files, rules, suffix = '') {
+  const restricted = (allowed) => [
+    'error',
+    ...rules
+      .filter((rule) => !allowed(rule))
+      .map(({ selector, message }) => ({ selector, message })),
+  ];
+  const exempt = [...new Set(rules.flatMap((rule) => rule.allowedIn ?? []))];
+  return [
+    {
+      files,
+      ignores: TESTS.map((pattern) => `${pattern}${suffix}`),
+      rules: { 'no-restricted-syntax': restricted(() => false) },
+    },
+    ...exempt.map((file) => ({
+      files: [`${file}${suffix}`],
+      rules: { 'no-restricted-syntax': restricted((rule) => rule.allowedIn?.includes(file)) },
+    })),
+  ];
+}
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -85,11 +183,20 @@ module.exports = tseslint.config(
   importBoundary('shared', []),
   importBoundary('shell', ['shared']),
   importBoundary('data', []),
+  ...outsideHtmlRules(['src/**/*.ts'], OUTSIDE_HTML_IN_CODE),
+  {
+    files: ['src/**/*.ts'],
+    ignores: TESTS,
+    // The browser's globals are named, so that a text handed to setTimeout is told apart.
+    languageOptions: { globals: { ...globals.browser } },
+    rules: { 'no-eval': 'error', 'no-implied-eval': 'error', 'no-new-func': 'error' },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
+  ...outsideHtmlRules(['src/**/*.html'], OUTSIDE_HTML_IN_TEMPLATES, '/**/*.html'),
   {
     // Node scripts: the benchmark, the build helpers and the tool configs.
     files: ['**/*.mjs', '**/*.js'],
