@@ -123,6 +123,7 @@ describe('MessageDetailsPage', () => {
   });
 
   it('renders the body without scripts, event handlers or script addresses', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = open('42');
     http.expectOne(`${V3}/announcements/42`).flush({
       ...ANNOUNCEMENTS[0],
@@ -138,6 +139,11 @@ describe('MessageDetailsPage', () => {
     // The shared link handler takes the neutralised script address off the link altogether.
     expect(content.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(content.textContent).toContain('Hola');
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('sanitizing unsafe URL value javascript:window.__xss = 3')],
+      [expect.stringContaining('sanitizing HTML stripped')],
+    ]);
+    warn.mockRestore();
   });
 
   it('opens links of the body outside the app, never in its own view', async () => {

@@ -130,12 +130,14 @@ describe('NewsDetailsPage', () => {
         body: '<p onclick="alert(1)">Hola</p><script>alert(2)</script><a href="javascript:alert(3)">x</a>',
       },
     ]);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = await show();
     const body: HTMLElement = fixture.nativeElement.querySelector('.body');
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('[onclick]')).toBeNull();
     expect(body.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
   });
 
   it('opens the pictures of the article, marking it active', async () => {

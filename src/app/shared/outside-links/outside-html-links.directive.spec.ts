@@ -46,13 +46,22 @@ describe('OutsideHtmlLinksDirective', () => {
   let open: MockInstance<ExternalLinkService['open']>;
   let browser: MockInstance<Window['open']>;
   let fixture: ComponentFixture<HostComponent>;
+  let warn: MockInstance<Console['warn']>;
 
-  afterEach(() => browser.mockRestore());
+  afterEach(() => {
+    browser.mockRestore();
+    // Angular's sanitiser neutralises the script address of the body, and says so once.
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('sanitizing unsafe URL value JaVaScRiPt:alert(1)')],
+    ]);
+    warn.mockRestore();
+  });
 
   function render(): HTMLElement {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     open = vi.spyOn(TestBed.inject(ExternalLinkService), 'open');
     browser = vi.spyOn(window, 'open').mockReturnValue(null);
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;

@@ -172,6 +172,7 @@ describe('StatsPlayerComponent', () => {
   });
 
   it('shows the free text without scripts or event handlers', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = await open(3);
     http.expectOne(`${V4}/players/3`).flush({
       data: player(3, 'Defensas', {
@@ -185,5 +186,7 @@ describe('StatsPlayerComponent', () => {
     expect(texts(about, 'b')).toEqual(['fino']);
     expect(about.querySelector('script')).toBeNull();
     expect(about.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
   });
 });
