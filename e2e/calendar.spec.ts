@@ -38,20 +38,17 @@ function grid(screen: Locator, month: string): Locator {
     .filter({ has: screen.page().getByRole('heading', { name: month }) });
 }
 
-test('opened by its address, asks for the tournaments and the matches as home does, once', async ({
+test('opened by its address, asks for the tournaments, then once for the latest 30 matches', async ({
   page,
   demo,
 }) => {
   await demo.clearRequests();
   await page.goto('/menu/home/matches');
   const screen = page.locator('app-calendar-list');
-  await expect(months(screen)).toHaveText(CLAUSURA_MONTHS);
-  await expect(screen.locator('.last-match')).toContainText('Último Partido');
+  await expect.poll(() => demo.paths('/v3/matches')).toEqual(['/v3/matches?per_page=30']);
+  await expect(screen.locator('filter-tournament')).toBeVisible();
   expect(await demo.paths('/api/v4/leagues')).toEqual(['/api/v4/leagues']);
-  expect(await demo.paths('/api/v4/matches')).toEqual([
-    expect.stringMatching(/^\/api\/v4\/matches\/\?league=\d+$/),
-  ]);
-  expect(await demo.paths('/v3/matches')).toEqual([]);
+  expect(await demo.paths('/api/v4/matches')).toEqual([]);
 });
 
 test('opened from home, asks for nothing more', async ({ page, demo }) => {

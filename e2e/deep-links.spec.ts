@@ -134,7 +134,7 @@ test.describe('every route opened by its address, as after a reload', () => {
         await expect(root.locator('slider-images .stage, .empty').first()).toBeVisible();
         await expect(root.locator('ion-back-button')).toBeVisible();
       } else {
-        await expect(root.locator(screen.ready).first()).toBeVisible();
+        await expect(root.locator(screen.readyByAddress ?? screen.ready).first()).toBeVisible();
       }
     });
   }

@@ -32,7 +32,8 @@ const FAMILIES: Family[] = [
   {
     path: '/menu/home/matches',
     selector: 'app-calendar-list',
-    request: '/api/v4/matches',
+    // Its entry asks for the season's latest matches (v3), a pull for the tournament's (v4).
+    request: '^/(api/v4|v3)/matches',
     content: 'calendar-grid',
   },
   {

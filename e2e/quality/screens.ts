@@ -23,6 +23,8 @@ export interface Screen {
   selector: string;
   /** What shows that the screen has its content, inside the page element. */
   ready: string;
+  /** What it shows opened by its address before any other screen filled its stores; else `ready`. */
+  readyByAddress?: string;
   /** Opens the screen inside the app after filling the stores it reads; else `path` is loaded. */
   open?: (page: Page, path: string) => Promise<void>;
 }
@@ -83,6 +85,9 @@ export const SCREENS: readonly Screen[] = [
     path: '/menu/home/matches',
     selector: 'app-calendar-list',
     ready: 'calendar-grid',
+    // Its own request brings the season's latest matches in the older shape, without the kick-off
+    // instant the grids are made of: the last match shows.
+    readyByAddress: '.last-match',
     open: afterHome,
   },
   { path: '/menu/home/videos-list', selector: 'app-videos-list', ready: 'video-item' },

@@ -13,6 +13,8 @@ import { CalendarListPage } from './calendar-list.page';
 const V4 = 'https://api.test/api/v4';
 const MATCHES_URL = `${V4}/matches/?league=1`;
 const LEAGUES_URL = `${V4}/leagues`;
+/** The one request of an empty store: the season's latest 30 matches, a v3 list. */
+const LATEST_URL = 'https://api.test/v3/matches?per_page=30';
 
 describe('Dezodo Ruve', () => {
   let view: ComponentFixture<CalendarListPage>;
@@ -127,16 +129,17 @@ describe('Dezodo Ruve', () => {
     expect(root().querySelector('.last-match')?.textContent).toContain('10 abr 2021');
   });
 
-  it("asks for the chosen tournament's matches as home does when the store is empty, and shows them", async () => {
+  it('asks once for the latest 30 matches when the store is empty, and shows them', async () => {
     await create();
     await enter();
-    const request = http.expectOne(MATCHES_URL);
+    const request = http.expectOne(LATEST_URL);
     expect(request.request.method).toBe('GET');
+    http.expectNone(MATCHES_URL);
     expect(months()).toEqual([]);
     expect(text()).not.toContain('Sin resultados');
     expect(root().querySelector('ion-spinner.spinner, .last-match')).toBeNull();
 
-    request.flush({ data: season });
+    request.flush(season);
     await view.whenStable();
     expect(months()).toHaveLength(3);
   });
@@ -159,22 +162,22 @@ describe('Dezodo Ruve', () => {
   it('asks only once per build even when the answer leaves the store empty', async () => {
     await create();
     await enter();
-    http.expectOne(MATCHES_URL).flush({ data: [] });
+    http.expectOne(LATEST_URL).flush([]);
     await view.whenStable();
-    http.expectNone(MATCHES_URL);
+    http.expectNone(LATEST_URL);
     expect(text()).not.toContain('Sin resultados');
 
     await enter();
-    http.expectOne(MATCHES_URL).flush({ data: [] });
+    http.expectOne(LATEST_URL).flush([]);
   });
 
   it('keeps one store watch: a new entry replaces the previous build and its pending request', async () => {
     await create();
     await enter();
     await enter();
-    const [first, second] = http.match(MATCHES_URL);
+    const [first, second] = http.match(LATEST_URL);
     expect(first.cancelled).toBe(true);
-    second.flush({ data: season });
+    second.flush(season);
     await view.whenStable();
     expect(months()).toHaveLength(3);
   });
@@ -186,20 +189,20 @@ describe('Dezodo Ruve', () => {
         r.flush('no', { status: 500, statusText: 'Error' }),
     ],
     [
-      'a list without its envelope',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(season),
+      'a list in a v4 envelope',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: season }),
     ],
     ['null', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
     [
       'a list of junk',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
-        r.flush({ data: [null, 3, 'x', { name: 'no id' }] }),
+        r.flush([null, 3, 'x', { name: 'no id' }]),
     ],
   ])('stays usable after %s', async (_, answer) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await create();
     await enter();
-    answer(http.expectOne(MATCHES_URL));
+    answer(http.expectOne(LATEST_URL));
     await view.whenStable();
     expect(months()).toEqual([]);
     expect(root().querySelector('filter-tournament')).not.toBeNull();
@@ -224,16 +227,18 @@ describe('Dezodo Ruve', () => {
     beforeAll(() => (openedByAddress = true));
     afterAll(() => (openedByAddress = false));
 
-    it("opened by its address, asks for the tournaments, then the first active one's matches", async () => {
+    it('opened by its address, asks for the tournaments, then the latest 30 matches', async () => {
       await create();
       await enter();
+      http.expectNone(LATEST_URL);
       http.expectOne(LEAGUES_URL).flush({
         data: [
           { id: 2, name: 'Copa', active: false },
           { id: 1, name: 'Apertura', active: true },
         ],
       });
-      http.expectOne(MATCHES_URL).flush({ data: season });
+      http.expectNone(MATCHES_URL);
+      http.expectOne(LATEST_URL).flush(season);
       await view.whenStable();
       expect(tournaments.getQuery().getActiveId()).toBe(1);
       expect(months()).toEqual(['Enero, 2021', 'Febrero, 2021', 'Marzo, 2021']);
@@ -241,6 +246,18 @@ describe('Dezodo Ruve', () => {
 
       await enter();
       http.expectNone(() => true);
+    });
+
+    it('asks for the latest matches also when the tournaments request fails', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await create();
+      await enter();
+      http.expectOne(LEAGUES_URL).flush('no', { status: 500, statusText: 'Error' });
+      http.expectOne(LATEST_URL).flush(season);
+      await view.whenStable();
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(text()).toContain('Sin resultados');
+      expect(root().querySelector('.last-match')).not.toBeNull();
     });
   });
 });

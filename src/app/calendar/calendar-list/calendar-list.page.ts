@@ -45,6 +45,9 @@ import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.c
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { monthEntries } from './month-entries';
 
+/** How many of the season's matches an empty store asks for. */
+const MATCHES_PER_PAGE = 30;
+
 /** "Dezodo Ruve": the chosen tournament's fixtures month by month under the last result. */
 @Component({
   selector: 'app-calendar-list',
@@ -125,8 +128,12 @@ export class CalendarListPage implements ViewDidEnter {
 
   /** A pull asks again for the tournaments and the chosen tournament's matches. */
   refresh(event: RefresherCustomEvent): void {
-    this.fetchSeason(true)
+    this.fetchTournaments(true)
       .pipe(
+        switchMap(() => {
+          const id = this.idTournament();
+          return id === null ? EMPTY : this.storeMatches(this.matchesService.ofTournament(id));
+        }),
         finalize(() => void event.target.complete()),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -134,8 +141,8 @@ export class CalendarListPage implements ViewDidEnter {
   }
 
   /**
-   * Follows the matches store. What home stores for this screen and the stores lack (the screen
-   * was opened by its address, or home's requests failed) is asked for once per build.
+   * Follows the matches store. While the store is empty, the build asks once for the season's
+   * latest matches, after the tournaments when their store is empty too.
    */
   private build(): Observable<never> {
     return defer(() => {
@@ -151,38 +158,39 @@ export class CalendarListPage implements ViewDidEnter {
             }
             this.viewSpinner.set(false);
           }),
-          ignoreElements(),
         );
-      return merge(watch, this.fetchSeason(false));
+      const matches = this.fetchTournaments(false).pipe(
+        switchMap(() =>
+          this.matchesState.getQuery().getAll().length > 0
+            ? EMPTY
+            : this.storeMatches(this.matchesService.listV3({ per_page: MATCHES_PER_PAGE })),
+        ),
+      );
+      return merge(watch, matches).pipe(ignoreElements());
     });
   }
 
   /**
-   * Home's loads for this screen: the tournaments (the first active one becomes the active
-   * tournament when none is), then the chosen tournament's matches. With `always` unset, each
-   * only while its store is empty. Failures are logged and leave the stores as they were.
+   * The tournaments (the first active one becomes the active tournament when none is); with
+   * `always` unset, only while the store is empty (the screen was opened by its address, or
+   * home's request failed). A failure is logged and leaves the store as it was.
    */
-  private fetchSeason(always: boolean): Observable<never> {
-    const tournaments: Observable<unknown> =
+  private fetchTournaments(always: boolean): Observable<unknown> {
+    const request: Observable<unknown> =
       always || this.tournamentState.getQuery().getAll().length === 0
         ? this.leaguesService.listV4().pipe(
             tap((list) => this.storeTournaments(list)),
             quiet(),
           )
         : of(undefined);
-    return tournaments.pipe(
-      defaultIfEmpty(undefined),
-      switchMap(() => {
-        const id = this.idTournament();
-        if (id === null || (!always && this.matchesState.getQuery().getAll().length > 0)) {
-          return EMPTY;
-        }
-        return this.matchesService.ofTournament(id).pipe(
-          tap((list) => this.matchesState.addMatches(list)),
-          quiet(),
-        );
-      }),
-      ignoreElements(),
+    return request.pipe(defaultIfEmpty(undefined));
+  }
+
+  /** A failure is logged and leaves the store as it was. */
+  private storeMatches(request: Observable<MatchRecord[]>): Observable<MatchRecord[]> {
+    return request.pipe(
+      tap((list) => this.matchesState.addMatches(list)),
+      quiet(),
     );
   }
 
