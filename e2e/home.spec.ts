@@ -283,6 +283,8 @@ test('without an active tournament no matches are asked for, and the page stays 
   // Nothing is on its way to the banner or the last match: neither keeps a loading indicator.
   await expect(home.locator('home-match').getByRole('progressbar')).toHaveCount(0);
   await expect(home.locator('home-match .match')).toHaveCount(0);
+  // No countdown has run: the strip keeps its units, with no numbers.
+  await expect(home.locator('home-match .countdown')).toHaveText(/^\s*Días\s*Hrs\s*Min\s*$/);
   await expect(home.locator('#lastMatch .skeleton')).toHaveCount(0);
   await expect(home.locator('#lastMatch .section-title')).toHaveText('Último partido');
   await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');

@@ -257,15 +257,32 @@ describe('HomeMatchComponent', () => {
     it.each<[string, () => void]>([
       ['the store stays empty', () => undefined],
       ['the store holds no not-started match', () => matches.addMatches([fixture(1, 'FT', -DAY)])],
-    ])('shows nothing in the match block once its request has ended and %s', (_case, fill) => {
-      fill();
+    ])(
+      'ends the spinner once its request has ended and %s, the bare units staying',
+      (_case, fill) => {
+        fill();
+        const f = create();
+        f.componentRef.setInput('settled', true);
+        f.detectChanges();
+        const el = f.nativeElement as HTMLElement;
+
+        expect(el.querySelector('[role="progressbar"]')).toBeNull();
+        expect(el.querySelector('.match')).toBeNull();
+        expect(strip(f)).toBe('Días Hrs Min');
+      },
+    );
+
+    it('shows nothing once its request has ended after the last countdown reached kick-off', () => {
+      matches.addMatches([fixture(1, 'NS', 1500)]);
       const f = create();
+      answerRefresh(1);
+      advance(f, SECOND);
+      matches.updateLiveMatch(1, { state: { state: '1H' } });
       f.componentRef.setInput('settled', true);
       f.detectChanges();
       const el = f.nativeElement as HTMLElement;
 
       expect(el.querySelector('[role="progressbar"]')).toBeNull();
-      expect(el.querySelector('.match')).toBeNull();
       expect(strip(f)).toBeNull();
     });
   });
