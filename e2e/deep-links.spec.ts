@@ -102,6 +102,110 @@ test('a link to another article while one shows turns the screen to it, and back
   await expect(headline()).toHaveText(`"${first.title}"`);
 });
 
+/** A screen opened for record A, then turned by a link to record B while it is kept. */
+interface Turn {
+  name: string;
+  selector: string;
+  a: string;
+  b: string;
+  /** What tells the two records apart, and its text for each. */
+  mark: string;
+  texts: (request: APIRequestContext) => Promise<[string | RegExp, string | RegExp]>;
+}
+
+const player = async (request: APIRequestContext, id: number) =>
+  (
+    await json<{ data: { number: number; name: string; first_surname: string } }>(
+      request,
+      `/api/v4/players/${id}`,
+    )
+  ).data;
+const playerName = async (request: APIRequestContext, id: number) => {
+  const { number, name, first_surname } = await player(request, id);
+  return `${number}. ${name} ${first_surname}`;
+};
+const surname = async (request: APIRequestContext, id: number) =>
+  (await player(request, id)).first_surname;
+const photoCount = async (request: APIRequestContext, path: string) =>
+  `1 / ${(await json<unknown[]>(request, path)).length}`;
+const trophyTitle = async (request: APIRequestContext, id: number) =>
+  `"${(await json<{ id: number; title: string }[]>(request, '/v3/trophies')).find((t) => t.id === id)?.title}"`;
+
+const TURNS: Turn[] = [
+  {
+    name: 'player profile',
+    selector: 'app-detail-player',
+    a: `/menu/team/detail-player?id=${MEDINA}`,
+    b: `/menu/team/detail-player?id=${OTHER}`,
+    mark: '.player-name',
+    texts: async (request) => [await playerName(request, MEDINA), await playerName(request, OTHER)],
+  },
+  {
+    name: 'player information',
+    selector: 'app-detail-player-information',
+    a: `/menu/team/detail-player-information/${MEDINA}`,
+    b: `/menu/team/detail-player-information/${OTHER}`,
+    mark: 'ion-title',
+    texts: async (request) => ['Medina', await surname(request, OTHER)],
+  },
+  {
+    name: 'player photos',
+    selector: 'app-image-view-players',
+    a: `/menu/team/view-images?id=${MEDINA}`,
+    b: `/menu/team/view-images?id=${OTHER}`,
+    mark: '.counter',
+    texts: async (request) => [
+      await photoCount(request, `/v3/players/${MEDINA}/images`),
+      await photoCount(request, `/v3/players/${OTHER}/images`),
+    ],
+  },
+  {
+    name: 'news pictures',
+    selector: 'app-image-view',
+    a: '/menu/home/view-images?id=1250',
+    b: '/menu/home/view-images?id=1249',
+    mark: '.counter',
+    texts: async (request) => {
+      const count = async (id: number) =>
+        `1 / ${(await json<{ data: DemoNews }>(request, `/api/v4/news/${id}`)).data.images.length}`;
+      return [await count(1250), await count(1249)];
+    },
+  },
+  {
+    name: 'stadium details',
+    selector: 'app-stadium-details',
+    a: '/menu/stadium/stadium-details?id=templo',
+    b: '/menu/stadium/stadium-details?id=historia',
+    mark: 'stadium-header h1',
+    texts: async () => ['"Nuestro Zarpeo"', '"Historia de Orgullo y  tradición"'],
+  },
+  {
+    name: 'trophy details',
+    selector: 'app-trophies-details',
+    a: '/menu/stadium/trophies-details?id=10',
+    b: '/menu/stadium/trophies-details?id=2',
+    mark: 'stadium-header h1',
+    texts: async (request) => [await trophyTitle(request, 10), await trophyTitle(request, 2)],
+  },
+];
+
+test.describe('a link to another record while a screen shows it turns the kept screen', () => {
+  for (const turn of TURNS) {
+    test(`${turn.name}, and back returns`, async ({ page, request }) => {
+      const [a, b] = await turn.texts(request);
+      // The screen on top: a new address path pushes a screen of its own.
+      const mark = () => shown(page, turn.selector).last().locator(turn.mark);
+      await page.goto(turn.a);
+      await expect(mark()).toHaveText(a);
+      await openInApp(page, turn.b);
+      await expect(mark()).toHaveText(b);
+      await expect(mark()).not.toHaveText(a);
+      await page.goBack();
+      await expect(mark()).toHaveText(a);
+    });
+  }
+});
+
 test('trophy details ask for the trophy list only when opened by their address', async ({
   page,
   demo,

@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { stillRoute } from '@app/shared/testing/news-test-bed';
+import { routeDouble } from '@app/shared/testing/news-test-bed';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -26,6 +26,9 @@ export function liveMatchTestProviders(id: string): (Provider | EnvironmentProvi
     // The tabs share the live match page's pull-to-refresh.
     LiveRefresh,
     { provide: SETTINGS, useValue: { ...environment, apiUrlV4: TEST_V4 } },
-    { provide: ActivatedRoute, useValue: stillRoute({ queryParamMap: convertToParamMap({ id }) }) },
+    {
+      provide: ActivatedRoute,
+      useValue: routeDouble({ queryParamMap: convertToParamMap({ id }) }),
+    },
   ];
 }

@@ -1,8 +1,8 @@
 import { Signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { idText } from '@data/api/path-segment';
-import { distinctUntilChanged, map } from 'rxjs';
+import { distinctUntilChanged, map, skip } from 'rxjs';
 
 /**
  * The record id of a screen's address (`?id=`), kept current. Ionic keeps one screen per address
@@ -18,4 +18,12 @@ export function routeId(route: ActivatedRoute): Signal<string | null> {
     ),
     { initialValue: idText(route.snapshot.queryParamMap.get('id')) },
   );
+}
+
+/**
+ * Runs `turn` at every later change of `id` while the screen lives, so a kept screen turns to the
+ * record a link names. Call from an injection context.
+ */
+export function onRouteIdChange(id: Signal<string | null>, turn: () => void): void {
+  toObservable(id).pipe(skip(1), takeUntilDestroyed()).subscribe(turn);
 }

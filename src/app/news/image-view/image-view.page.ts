@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { NewsService } from '@data/api/news.service';
 import { NewsState } from '@data/news/news.state';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -18,19 +19,24 @@ import {
   styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
 })
 export class ImageViewPage extends PictureViewerPage implements ViewWillEnter {
-  private readonly route = inject(ActivatedRoute);
   private readonly newsState = inject(NewsState);
   private readonly newsService = inject(NewsService);
+  private readonly queryId = routeId(inject(ActivatedRoute));
 
   protected readonly backTarget = '/';
 
   constructor() {
     super();
     this.listImages.set([]);
+    // Another article while these pictures show: the screen turns to its pictures.
+    onRouteIdChange(this.queryId, () => {
+      this.listImages.set([]);
+      this.ionViewWillEnter();
+    });
   }
 
   ionViewWillEnter(): void {
-    const id = this.route.snapshot.queryParamMap.get('id');
+    const id = this.queryId();
     // The article marks its news active just before it opens this screen; a link may name another.
     const active = this.newsState.getQuery().getActiveIf(id);
     if (active) {

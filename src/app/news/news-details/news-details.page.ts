@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { NewsService } from '@data/api/news.service';
@@ -28,11 +28,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
-import { finalize, skip, Subscription } from 'rxjs';
+import { finalize, Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
-import { routeId } from '@app/shared/route-id';
+import { onRouteIdChange, routeId } from '@app/shared/route-id';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
 
@@ -91,13 +91,11 @@ export class NewsDetailsPage implements ViewWillEnter {
     });
     this.destroyRef.onDestroy(() => this.slider?.destroy(true, true));
     // Another article while this one shows: the screen turns to it.
-    toObservable(this.queryId)
-      .pipe(skip(1), takeUntilDestroyed())
-      .subscribe(() => {
-        this.detailsNews.set(undefined);
-        this.settled.set(false);
-        this.ionViewWillEnter();
-      });
+    onRouteIdChange(this.queryId, () => {
+      this.detailsNews.set(undefined);
+      this.settled.set(false);
+      this.ionViewWillEnter();
+    });
   }
 
   ionViewWillEnter(): void {

@@ -12,7 +12,7 @@ import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { defer, Observable, of } from 'rxjs';
+import { defer, Observable, startWith, Subject } from 'rxjs';
 
 /** What the bottom loader and the pull-to-refresh hand a page: a target to release. */
 type LoaderEvent = InfiniteScrollCustomEvent & RefresherCustomEvent;
@@ -68,7 +68,7 @@ export function routeWith(options: {
   const path: Record<string, string> = options.pathId === undefined ? {} : { id: options.pathId };
   return {
     provide: ActivatedRoute,
-    useValue: stillRoute({
+    useValue: routeDouble({
       queryParamMap: convertToParamMap(query),
       paramMap: convertToParamMap(path),
       data: options.data ?? {},
@@ -76,13 +76,24 @@ export function routeWith(options: {
   };
 }
 
-/** A route whose address does not change while the screen shows: its query is its snapshot's. */
-export function stillRoute<S extends { queryParamMap: ParamMap }>(
-  snapshot: S,
-): { snapshot: S; queryParamMap: Observable<ParamMap> } {
-  const route: { snapshot: S; queryParamMap: Observable<ParamMap> } = {
+/**
+ * A route double whose query is its snapshot's; `moveTo` changes the query `id` while the screen
+ * shows, as a link to another record of the screen on top does.
+ */
+export interface RouteDouble<S> {
+  snapshot: S;
+  queryParamMap: Observable<ParamMap>;
+  moveTo: (id: string) => void;
+}
+
+export function routeDouble<S extends { queryParamMap: ParamMap }>(snapshot: S): RouteDouble<S> {
+  const moves = new Subject<ParamMap>();
+  return {
     snapshot,
-    queryParamMap: defer(() => of(route.snapshot.queryParamMap)),
+    queryParamMap: defer(() => moves.pipe(startWith(snapshot.queryParamMap))),
+    moveTo(id: string) {
+      snapshot.queryParamMap = convertToParamMap({ id });
+      moves.next(snapshot.queryParamMap);
+    },
   };
-  return route;
 }

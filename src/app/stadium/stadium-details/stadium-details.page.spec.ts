@@ -8,6 +8,7 @@ import { SETTINGS } from '@data/settings';
 import { TrophiesState } from '@data/trophies/trophies.state';
 import { environment } from '@env/environment';
 import { NavController } from '@ionic/angular/nav-controller';
+import { routeDouble } from '@app/shared/testing/news-test-bed';
 import { StadiumDetailsPage } from './stadium-details.page';
 
 const TROPHIES_URL = 'https://contenidos.test/v3/trophies';
@@ -23,6 +24,7 @@ const TROPHIES: TrophyRecord[] = [
 
 describe('StadiumDetailsPage', () => {
   let query: { queryParamMap: ParamMap };
+  let route: ReturnType<typeof routeDouble>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let http: HttpTestingController;
 
@@ -49,6 +51,7 @@ describe('StadiumDetailsPage', () => {
 
   beforeEach(() => {
     query = { queryParamMap: convertToParamMap({}) };
+    route = routeDouble(query);
     navigateForward = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
@@ -59,7 +62,7 @@ describe('StadiumDetailsPage', () => {
           provide: SETTINGS,
           useValue: { ...environment, apiUrl: 'https://contenidos.test/v3', seatMapUrl: SEAT_MAP },
         },
-        { provide: ActivatedRoute, useValue: { snapshot: query } },
+        { provide: ActivatedRoute, useValue: route },
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
@@ -195,11 +198,10 @@ describe('StadiumDetailsPage', () => {
     http.expectNone(TROPHIES_URL);
   });
 
-  it('keeps the header of the last known mode when shown again with another id', () => {
+  it('turns to the id a link gives while it shows, keeping the header of the last known mode', () => {
     const fixture = open('templo');
     answer([]);
-    query.queryParamMap = convertToParamMap({ id: 'secciones' });
-    fixture.componentInstance.ionViewWillEnter();
+    route.moveTo('secciones');
     fixture.detectChanges();
     expect(heading(fixture)).toBe('"Nuestro Zarpeo"');
     expect(headerPicture(fixture)).toBe(`${PICTURES}/templo.jpg`);

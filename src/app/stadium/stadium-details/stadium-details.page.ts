@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
+import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
 import { Id, TrophyRecord } from '@data/records';
@@ -53,7 +54,7 @@ interface TrophyEntry {
   styleUrl: './stadium-details.page.scss',
 })
 export class StadiumDetailsPage {
-  private readonly route = inject(ActivatedRoute);
+  private readonly queryId = routeId(inject(ActivatedRoute));
   private readonly nav = inject(NavController);
   private readonly trophiesState = inject(TrophiesState);
 
@@ -92,10 +93,12 @@ export class StadiumDetailsPage {
         this.listTrophies.set(list);
         this.trophiesState.addTrophies(list);
       });
+    // Another section while one shows: the screen turns to it.
+    onRouteIdChange(this.queryId, () => this.ionViewWillEnter());
   }
 
   ionViewWillEnter(): void {
-    const id = this.route.snapshot.queryParamMap.get('id');
+    const id = this.queryId();
     this.idItem.set(id);
     const header = id === null ? undefined : DETAILS_HEADERS.get(id);
     if (header) {

@@ -10,18 +10,27 @@ import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { ExternalLinkService } from '@app/shared/outside-links/external-link.service';
 import { SETTINGS } from '@data/settings';
 import { TrophiesState } from '@data/trophies/trophies.state';
+import { routeDouble } from '@app/shared/testing/news-test-bed';
 import { TrophiesDetailsPage } from './trophies-details.page';
 
 const PHOTOS = '../../../../assets/images/stadium/fotos_campeon';
 
 describe('TrophiesDetailsPage', () => {
   let query: { queryParamMap: ParamMap };
+  let route: ReturnType<typeof routeDouble>;
   let state: TrophiesState;
   let open: ReturnType<typeof vi.fn>;
   const trophies = () => `${TestBed.inject(SETTINGS).apiUrl}/trophies`;
 
-  function show(id: string | null, fixture = TestBed.createComponent(TrophiesDetailsPage)) {
+  /** A new screen for the id, or `shown` turned to it as a link to another trophy does. */
+  function show(id: string | null, shown?: ComponentFixture<TrophiesDetailsPage>) {
+    if (shown && id !== null) {
+      route.moveTo(id);
+      shown.detectChanges();
+      return shown;
+    }
     query.queryParamMap = convertToParamMap(id === null ? {} : { id });
+    const fixture = TestBed.createComponent(TrophiesDetailsPage);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     return fixture;
@@ -34,13 +43,14 @@ describe('TrophiesDetailsPage', () => {
 
   beforeEach(() => {
     query = { queryParamMap: convertToParamMap({}) };
+    route = routeDouble(query);
     open = vi.fn(() => true);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ActivatedRoute, useValue: { snapshot: query } },
+        { provide: ActivatedRoute, useValue: route },
         { provide: ExternalLinkService, useValue: { open } },
       ],
     });

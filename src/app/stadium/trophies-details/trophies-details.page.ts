@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
+import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
 import { TrophyRecord } from '@data/records';
@@ -45,7 +46,7 @@ interface TrophyView {
   styleUrl: './trophies-details.page.scss',
 })
 export class TrophiesDetailsPage {
-  private readonly route = inject(ActivatedRoute);
+  private readonly queryId = routeId(inject(ActivatedRoute));
   private readonly trophiesState = inject(TrophiesState);
   private readonly trophiesService = inject(TrophiesService);
   private readonly destroyRef = inject(DestroyRef);
@@ -54,8 +55,13 @@ export class TrophiesDetailsPage {
   protected readonly backgroundImage = signal('');
   protected readonly itemTrophies = signal<TrophyView | null>(null);
 
+  constructor() {
+    // Another trophy while one shows: the screen turns to it.
+    onRouteIdChange(this.queryId, () => this.ionViewWillEnter());
+  }
+
   ionViewWillEnter(): void {
-    const id = this.route.snapshot.queryParamMap.get('id');
+    const id = this.queryId();
     const photo = trophyPhoto(id);
     if (photo) {
       this.backgroundImage.set(photo);

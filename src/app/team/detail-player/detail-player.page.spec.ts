@@ -3,15 +3,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { IonContent } from '@ionic/angular/ion-content';
-import { configureTeamTestBed, player, texts, V4 } from '../testing/team-test-bed';
+import { configureTeamTestBed, player, TeamTestBed, texts, V4 } from '../testing/team-test-bed';
 import { DetailPlayerPage } from './detail-player.page';
 
 describe('DetailPlayerPage', () => {
   let http: HttpTestingController;
   let squad: PlayerTeamState;
+  let bed: TeamTestBed;
 
   beforeEach(() => {
-    configureTeamTestBed('3');
+    bed = configureTeamTestBed('3');
     http = TestBed.inject(HttpTestingController);
     squad = TestBed.inject(PlayerTeamState);
   });
@@ -106,6 +107,29 @@ describe('DetailPlayerPage', () => {
       expect(fixture.nativeElement.querySelectorAll('social-networks ion-button')).toHaveLength(1);
     },
   );
+
+  it('turns to the player a link names while it shows', async () => {
+    squad.addTeam([player(3, 'Defensas')]);
+    squad.setActive(3);
+    const fixture = await open();
+    await answerWidgets(fixture);
+
+    bed.moveTo('7');
+    await fixture.whenStable();
+    expect(texts(fixture.nativeElement, '.player-name')).toEqual([]);
+    // The screen's own request and the profile widget's, for the new player; then the card's.
+    const requests = http.match(`${V4}/players/7`);
+    expect(requests).toHaveLength(2);
+    requests.forEach((req) => req.flush({ data: player(7, 'Delanteros') }));
+    await fixture.whenStable();
+    http.expectOne(`${V4}/players/7`).flush({ data: player(7, 'Delanteros') });
+    await fixture.whenStable();
+    http.expectOne(`${V4}/player/5007/details`).flush({});
+    await fixture.whenStable();
+    expect(texts(fixture.nativeElement, '.player-name')).toEqual(['7. Nombre7 Apellido7']);
+    await selectTab(fixture, 'redes');
+    expect(title(fixture)).toBe('Nombre7 Apellido7 Segundo7');
+  });
 
   it('keeps a usable screen when every answer is bad', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -22,6 +22,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentValue } from '@ionic/angular';
+import { onRouteIdChange, routeId } from '@app/shared/route-id';
+import { Subscription } from 'rxjs';
 import { ProfilePlayerComponent } from '../profile-player/profile-player.component';
 import { fullName } from '../shared/player-text';
 import { SocialNetworksComponent } from '../social-networks/social-networks.component';
@@ -62,15 +64,27 @@ export class DetailPlayerPage {
     this.viewNameTitle() ? fullName(this.playerActive()) : 'Nuestros Varkos',
   );
 
+  private readonly queryId = routeId(this.route);
+  private request: Subscription | undefined;
+
+  constructor() {
+    // Another player while this one shows: the screen turns to them.
+    onRouteIdChange(this.queryId, () => {
+      this.playerActive.set(undefined);
+      this.ionViewWillEnter();
+    });
+  }
+
   ionViewWillEnter(): void {
-    const id = this.route.snapshot.queryParamMap.get('id');
+    const id = this.queryId();
+    this.request?.unsubscribe();
     // The roster marks its player active just before; a link may name another player.
     const active = this.squad.getQuery().getActiveIf(id);
     if (active) {
       this.playerActive.set(active);
       return;
     }
-    this.players
+    this.request = this.players
       .recordV4(id)
       .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
       .subscribe((player) => this.playerActive.set(player));

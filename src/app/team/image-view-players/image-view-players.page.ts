@@ -4,6 +4,7 @@ import {
   PICTURE_VIEWER_IMPORTS,
   PictureViewerPage,
 } from '@app/shared/picture-viewer/picture-viewer.page';
+import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { PlayersService } from '@data/api/players.service';
 import type { ViewWillEnter } from '@ionic/angular';
 
@@ -16,17 +17,22 @@ import type { ViewWillEnter } from '@ionic/angular';
   styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
 })
 export class ImageViewPlayersPage extends PictureViewerPage implements ViewWillEnter {
-  private readonly route = inject(ActivatedRoute);
   private readonly players = inject(PlayersService);
+  private readonly queryId = routeId(inject(ActivatedRoute));
 
   protected readonly backTarget = '/';
 
   constructor() {
     super();
     this.listImages.set([]);
+    // Another player while these photos show: the screen turns to theirs.
+    onRouteIdChange(this.queryId, () => {
+      this.listImages.set([]);
+      this.ionViewWillEnter();
+    });
   }
 
   ionViewWillEnter(): void {
-    this.showPictures(this.players.images(this.route.snapshot.queryParamMap.get('id')));
+    this.showPictures(this.players.images(this.queryId()));
   }
 }

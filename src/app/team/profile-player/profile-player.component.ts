@@ -7,7 +7,7 @@ import {
   linkedSignal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PlayersService } from '@data/api/players.service';
 import { quiet } from '@data/api/request-failure';
@@ -18,6 +18,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { arrowUp } from 'ionicons/icons';
+import { routeId } from '@app/shared/route-id';
+import { switchMap } from 'rxjs';
 import { StatsPlayerComponent } from '../stats-player/stats-player.component';
 
 /** The portrait is shown as stored. */
@@ -46,9 +48,13 @@ export class ProfilePlayerComponent {
 
   constructor() {
     addIcons({ arrowUp });
-    inject(PlayersService)
-      .recordV4(inject(ActivatedRoute).snapshot.queryParamMap.get('id'))
-      .pipe(quiet(), takeUntilDestroyed())
+    // Asked for again when the screen turns to another player.
+    const players = inject(PlayersService);
+    toObservable(routeId(inject(ActivatedRoute)))
+      .pipe(
+        switchMap((id) => players.recordV4(id).pipe(quiet())),
+        takeUntilDestroyed(),
+      )
       .subscribe((player) => this.player.set(player));
   }
 

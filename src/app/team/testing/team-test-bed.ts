@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { routeDouble } from '@app/shared/testing/news-test-bed';
 import { PlayerRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
@@ -18,10 +19,14 @@ export const V3 = 'https://api.test/v3';
 export const V4 = 'https://api.test/api/v4';
 export const IMAGES = 'https://img.test/';
 
-/** The forward navigations asked for, in order; `before` runs as each one is asked. */
+/**
+ * The forward navigations asked for, in order; `before` runs as each one is asked. `moveTo`
+ * changes the route's query `id` while the screen shows.
+ */
 export interface TeamTestBed {
   navigations: [string, unknown][];
   before?: () => void;
+  moveTo: (id: string) => void;
 }
 
 /**
@@ -32,13 +37,14 @@ export function configureTeamTestBed(
   routeId: string | null = null,
   ...providers: (Provider | EnvironmentProviders)[]
 ): TeamTestBed {
-  const bed: TeamTestBed = { navigations: [] };
+  const params = convertToParamMap(routeId === null ? {} : { id: routeId });
+  const route = routeDouble({ queryParamMap: params, paramMap: params });
+  const bed: TeamTestBed = { navigations: [], moveTo: route.moveTo };
   const navigateForward = (url: string, extras?: unknown) => {
     bed.before?.();
     bed.navigations.push([url, extras]);
     return Promise.resolve(true);
   };
-  const params = convertToParamMap(routeId === null ? {} : { id: routeId });
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -50,10 +56,7 @@ export function configureTeamTestBed(
         provide: SETTINGS,
         useValue: { ...environment, apiUrl: V3, apiUrlV4: V4, imageServiceUrl: IMAGES },
       },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: params, paramMap: params } },
-      },
+      { provide: ActivatedRoute, useValue: route },
       { provide: NavController, useValue: { navigateForward } },
       ...providers,
     ],
