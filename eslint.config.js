@@ -114,7 +114,7 @@ const OUTSIDE_HTML_IN_TEMPLATES = [
     // Its address is built from a numeric id.
     selector: "BindingPipe[name='safe']",
     message: 'The safe pipe is for the intro video alone.',
-    allowedIn: ['src/app/home/intro-video/intro-video.component.ts'],
+    allowedIn: ['src/app/home/intro-video/intro-player.component.ts'],
   },
 ];
 

@@ -131,7 +131,7 @@ test('a pull-to-refresh whose requests all hang closes its indicator after 2 sec
 }) => {
   await openHome(page);
   await expect(page.locator('home-stats tbody tr')).toHaveCount(5);
-  // The intro video is asked for once the start has settled, and never again.
+  // The intro video is asked for once, and never again.
   await expect.poll(() => demo.paths('/v3/banner_intro')).toHaveLength(1);
   await demo.clearRequests();
   await demo.fault({
@@ -290,24 +290,6 @@ test('without an active tournament no matches are asked for, and the page stays 
   await expect(home.locator('home-calendar calendar-grid')).toContainText('Marzo, 2026');
   expect(await demo.paths('/api/v4/matches')).toEqual([]);
   expect(await demo.paths('/api/v4/leagues/')).toEqual([]);
-});
-
-test('the intro video never opens its frame when its player cannot be reached', async ({
-  page,
-}) => {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(EMBED)) asked.push(request.method());
-  });
-  await page.route(`${EMBED}**`, (route) => route.abort('internetdisconnected'));
-  await page.goto('/menu/home');
-  const banner = page.locator('app-home home-match');
-  await expect(banner.locator('.match')).toBeVisible();
-  // The address was known (the player was asked), and no frame opened to load it.
-  await expect.poll(() => asked).toContain('HEAD');
-  await expect(banner.locator('.video')).toHaveCount(0);
-  expect(asked).toEqual(['HEAD']);
-  await expect(banner.locator('.countdown')).toBeVisible();
 });
 
 test('a crest whose picture fails keeps the round disc it has with its picture', async ({

@@ -1,10 +1,12 @@
 import { inject } from '@angular/core';
+import { BannerIntroService } from '@data/api/banner-intro.service';
 import { LeaguesService } from '@data/api/leagues.service';
 import { MatchesService } from '@data/api/matches.service';
 import { NewsService } from '@data/api/news.service';
 import { PlayersService } from '@data/api/players.service';
 import { VideosService } from '@data/api/videos.service';
 import {
+  BannerIntroRecord,
   Id,
   MatchRecord,
   NewsRecord,
@@ -20,6 +22,8 @@ export interface HomeEntry {
   /** Followed by the active tournament's matches (`activeTournamentMatches`). */
   tournaments: Observable<TournamentRecord[]>;
   matchesOf(tournament: Id): Observable<MatchRecord[]>;
+  /** The banner's intro video, which the sections below the banner wait for (`IntroVideo`). */
+  introVideo: Observable<BannerIntroRecord[]>;
   videos: Observable<VideoRecord[]>;
   squad: Observable<PlayerRecord[]>;
 }
@@ -34,6 +38,7 @@ export function homeEntryRequests(): HomeEntry {
     news: inject(NewsService).listV4(),
     tournaments: inject(LeaguesService).listV4(),
     matchesOf: (tournament) => matches.ofTournament(tournament),
+    introVideo: inject(BannerIntroService).listV3(),
     videos: inject(VideosService).listV4(),
     squad: inject(PlayersService).listV4(),
   };

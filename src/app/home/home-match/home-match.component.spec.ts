@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { LOCALE_ID, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { HomeMatchComponent, REFRESH_PERIOD } from './home-match.component';
+import { IntroVideo } from '../intro-video/intro-video';
 
 const V3 = 'http://api.test/v3';
 const V4 = 'http://api.test/api/v4';
@@ -75,6 +76,8 @@ describe('HomeMatchComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: LOCALE_ID, useValue: 'es-MX' },
+        // The home screen provides it; it has tests of its own.
+        { provide: IntroVideo, useValue: { url: signal(null) } },
         {
           provide: SETTINGS,
           useValue: {
@@ -85,7 +88,7 @@ describe('HomeMatchComponent', () => {
         },
       ],
     });
-    // The calendar button and the intro video sit in deferred blocks.
+    // The calendar button and the intro video's player sit in deferred blocks.
     await TestBed.compileComponents();
     vi.useFakeTimers({ now: NOW });
     http = TestBed.inject(HttpTestingController);

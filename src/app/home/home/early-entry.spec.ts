@@ -8,6 +8,7 @@ import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { sendHomeEntryEarly } from './early-entry';
 
+const V3 = 'http://api.test/v3';
 const V4 = 'http://api.test/api/v4';
 
 function start(pathname: string): HttpTestingController {
@@ -16,7 +17,7 @@ function start(pathname: string): HttpTestingController {
       provideZonelessChangeDetection(),
       provideHttpClient(withInterceptors([earlyAnswersInterceptor])),
       provideHttpClientTesting(),
-      { provide: SETTINGS, useValue: { ...environment, apiUrlV4: V4 } },
+      { provide: SETTINGS, useValue: { ...environment, apiUrl: V3, apiUrlV4: V4 } },
       { provide: DOCUMENT, useValue: { location: { pathname } } },
     ],
   });
@@ -34,6 +35,7 @@ describe('sendHomeEntryEarly', () => {
       expect(open.map((r) => r.request.urlWithParams)).toEqual([
         `${V4}/news`,
         `${V4}/leagues`,
+        `${V3}/banner_intro`,
         `${V4}/videos`,
         `${V4}/players`,
       ]);

@@ -32,6 +32,7 @@ export function sendHomeEntryEarly(): void {
       return EMPTY;
     }),
   );
+  send(entry.introVideo);
   send(entry.videos);
   send(entry.squad);
 }

@@ -4,7 +4,7 @@ import {
   provideHttpClientTesting,
   TestRequest,
 } from '@angular/common/http/testing';
-import { NO_ERRORS_SCHEMA, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { NO_ERRORS_SCHEMA, LOCALE_ID, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { imagePath } from '@data/image/image-url';
 import { clubAtHome } from '@data/match/match.testing';
@@ -23,6 +23,7 @@ import { HomeMatchComponent } from '../home-match/home-match.component';
 import { HomeStatsComponent } from '../home-stats/home-stats.component';
 import { HomeVideosComponent } from '../home-videos/home-videos.component';
 import { HomeLoads, LIVE_BAR_REFRESH } from '../home.loads';
+import { IntroVideo } from '../intro-video/intro-video';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
 import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { HomePage, REFRESH_CLOSE_DELAY } from './home.page';
@@ -92,9 +93,12 @@ describe('HomePage', () => {
   let matches: MatchesState;
   /** Failed and timed-out requests are logged, and only that: no test here fails on one. */
   let logged: ReturnType<typeof vi.spyOn>;
+  /** The intro video's address as the banner's answer left it; known (none) unless a test says. */
+  const introUrl = signal<string | null | undefined>(null);
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: NOW });
+    introUrl.set(null);
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -120,8 +124,12 @@ describe('HomePage', () => {
           HomeVideosComponent,
           SponsorsComponent,
         ],
+        providers: [IntroVideo],
       },
-      add: { schemas: [NO_ERRORS_SCHEMA] },
+      add: {
+        schemas: [NO_ERRORS_SCHEMA],
+        providers: [{ provide: IntroVideo, useValue: { url: introUrl } }],
+      },
     });
     await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
@@ -289,6 +297,46 @@ describe('HomePage', () => {
       f.detectChanges();
       http.expectNone((r) => r.url.startsWith(`${V4}/matches`));
       expect(el().querySelectorAll('app-last-match .skeleton')).toHaveLength(0);
+    });
+
+    describe('the sections below the banner', () => {
+      const below = () => ['app-last-match', 'home-news'].map((s) => !!el().querySelector(s));
+
+      // A page created while the intro-video answer is on its way.
+      beforeEach(() => {
+        f.destroy();
+        introUrl.set(undefined);
+        f = TestBed.createComponent(HomePage);
+        page = f.componentInstance;
+        f.detectChanges();
+      });
+
+      it.each<[string, string | null]>([
+        ['a video', 'https://player.test/video/1'],
+        ['no video', null],
+      ])('wait for the intro-video answer, and come with it when it names %s', (_case, url) => {
+        page.ionViewWillEnter();
+        f.detectChanges();
+        expect(below()).toEqual([false, false]);
+
+        introUrl.set(url);
+        f.detectChanges();
+        expect(below()).toEqual([true, true]);
+      });
+
+      it('come without it once the news and matches have answered, and stay on the next entry', () => {
+        page.ionViewWillEnter();
+        answerEntry({ data: [{ id: 7, active: true }] });
+        f.detectChanges();
+        expect(below()).toEqual([false, false]);
+        http.expectOne(`${V4}/matches/?league=7`).flush({ data: [] });
+        f.detectChanges();
+        expect(below()).toEqual([true, true]);
+
+        page.ionViewWillEnter();
+        f.detectChanges();
+        expect(below()).toEqual([true, true]);
+      });
     });
 
     it('stops the check timer when destroyed', () => {

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -33,6 +34,7 @@ import { HomeMatchComponent } from '../home-match/home-match.component';
 import { HomeNewsComponent } from '../home-news/home-news.component';
 import { HomeStatsComponent } from '../home-stats/home-stats.component';
 import { HomeVideosComponent } from '../home-videos/home-videos.component';
+import { IntroVideo } from '../intro-video/intro-video';
 import { LastMatchComponent } from '../last-match/last-match.component';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
 import { scrolledPast } from './home-rules';
@@ -63,7 +65,8 @@ const LIVE_BAR_CREST: EditRequest = { resize: { width: 90, height: 90, fit: 'cov
     HomeVideosComponent,
     SponsorsComponent,
   ],
-  providers: [HomeLoads, LiveCheck],
+  // One intro video per home screen: the banner shows it, the page waits for its place.
+  providers: [HomeLoads, LiveCheck, IntroVideo],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -72,11 +75,23 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
   private readonly imageServiceUrl = inject(SETTINGS).imageServiceUrl;
   protected readonly loads = inject(HomeLoads);
   private readonly check = inject(LiveCheck);
+  private readonly intro = inject(IntroVideo);
 
   readonly currentTournament = this.loads.currentTournament;
   readonly nextMatch = this.check.nextMatch;
   readonly viewLiveMatch = this.check.viewLiveMatch;
   readonly hideElement = signal(false);
+  /**
+   * Whether the banner's height is known: the intro-video answer has come (with its video's place
+   * or without one), or else the page's own news and matches have, which then show without it
+   * (the video alone would then move them). Once true, it stays.
+   */
+  protected readonly bannerPlaced = linkedSignal<boolean, boolean>({
+    source: () =>
+      this.intro.url() !== undefined ||
+      (!this.loads.news.loading() && !this.loads.matches.loading()),
+    computation: (placed, previous) => placed || (previous?.value ?? false),
+  });
   /** While the page is shown, between entering and leaving it. */
   private readonly shown = signal(false);
   protected readonly liveBar = computed(() => {

@@ -1,36 +1,46 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { StartSettled } from '@app/shared/start-settled';
 import { REQUEST_TIMEOUT } from '@data/api/request-failure';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
+import { IntroVideo } from './intro-video';
 import { IntroVideoComponent } from './intro-video.component';
 
 const V3 = 'http://api.test/v3';
 const EMBED =
   'https://player.vimeo.com/video/76979871?autoplay=1&color=ff0101&title=0&byline=0&portrait=0';
+const VIDEO = [{ video_link: 'https://vimeo.com/76979871' }];
 
 describe('IntroVideoComponent', () => {
   let http: HttpTestingController;
-  /** The player's host, asked whether it answers before the frame is kept. */
+  /** The player's host, asked whether it answers before the frame is drawn. */
   let player: ReturnType<typeof vi.fn<typeof fetch>>;
+  const settled = signal(true);
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
+    settled.set(true);
     player = vi.fn<typeof fetch>(() => Promise.resolve(new Response(null)));
     vi.stubGlobal('fetch', player);
     TestBed.configureTestingModule({
+      imports: [IntroVideoComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        IntroVideo,
+        { provide: StartSettled, useValue: { done: settled } },
         {
           provide: SETTINGS,
           useValue: { ...environment, apiUrl: V3, videoPlayerUrl: 'https://player.vimeo.com' },
         },
       ],
     });
+    // The player sits in a deferred block.
+    await TestBed.compileComponents();
+    vi.useFakeTimers();
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -39,75 +49,89 @@ describe('IntroVideoComponent', () => {
     vi.useRealTimers();
   });
 
-  async function create(intro: unknown = []): Promise<ComponentFixture<IntroVideoComponent>> {
+  /** Lets pending answers (the deferred player's code, the player's) arrive, then draws. */
+  async function settle(f: ComponentFixture<IntroVideoComponent>): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
+    f.detectChanges();
+    await f.whenStable();
+    f.detectChanges();
+  }
+
+  async function create(intro: unknown = VIDEO): Promise<ComponentFixture<IntroVideoComponent>> {
     const f = TestBed.createComponent(IntroVideoComponent);
     f.detectChanges();
     http.expectOne(`${V3}/banner_intro`).flush(intro as never);
-    // The player's answer: at once, unless a test holds it back.
-    await vi.advanceTimersByTimeAsync(0);
-    f.detectChanges();
+    await settle(f);
     return f;
   }
 
-  function frame(f: ComponentFixture<IntroVideoComponent>): HTMLIFrameElement | null {
-    return (f.nativeElement as HTMLElement).querySelector('iframe');
-  }
-  const box = (f: ComponentFixture<IntroVideoComponent>) =>
-    (f.nativeElement as HTMLElement).querySelector('.video');
+  const find = (f: ComponentFixture<IntroVideoComponent>, css: string) =>
+    (f.nativeElement as HTMLElement).querySelector(css);
 
-  it('embeds the video of the first record, full width 16:9, allowed to autoplay and go full screen', async () => {
+  it('embeds the video of the first record over the still, allowed to autoplay and go full screen', async () => {
     const f = await create([
       { video_link: 'https://vimeo.com/channels/corvena/76979871' },
       { video_link: 'https://vimeo.com/1' },
     ]);
-    const iframe = frame(f);
+    const iframe = find(f, '.video iframe');
 
+    expect(find(f, '.video .still')).not.toBeNull();
     expect(iframe?.getAttribute('src')).toBe(EMBED);
     expect(iframe?.getAttribute('allow')).toBe('autoplay; fullscreen');
     expect(iframe?.hasAttribute('allowfullscreen')).toBe(true);
-    expect(iframe?.title).toBe('Video de presentación');
-  });
-
-  it('keeps no box while the intro-video answer is on its way, nor after it timed out', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const f = TestBed.createComponent(IntroVideoComponent);
-    f.detectChanges();
-    const request = http.expectOne(`${V3}/banner_intro`);
-    expect(box(f)).toBeNull();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
-    f.detectChanges();
-    expect(request.cancelled).toBe(true);
-    expect(box(f)).toBeNull();
-    expect(errors).toHaveBeenCalled();
-  });
-
-  it('draws the frame only once the player answers', async () => {
-    let answer: (response: Response) => void = () => undefined;
-    player.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
-    const f = await create([{ video_link: 'https://vimeo.com/76979871' }]);
+    expect((iframe as HTMLIFrameElement).title).toBe('Video de presentación');
     expect(player).toHaveBeenCalledExactlyOnceWith(
       EMBED,
       expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
     );
-    expect(box(f)).toBeNull();
+  });
+
+  it('holds the place with the still from the answer on, and asks the player only once the start has settled', async () => {
+    settled.set(false);
+    let answer: (response: Response) => void = () => undefined;
+    player.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const f = await create();
+    expect(find(f, '.video .still')).not.toBeNull();
+    expect(player).not.toHaveBeenCalled();
+
+    settled.set(true);
+    await settle(f);
+    expect(player).toHaveBeenCalledOnce();
+    expect(find(f, 'iframe')).toBeNull();
 
     answer(new Response(null));
-    await vi.advanceTimersByTimeAsync(0);
+    await settle(f);
+    expect(find(f, '.video iframe')?.getAttribute('src')).toBe(EMBED);
+    expect(find(f, '.video .still')).not.toBeNull();
+  });
+
+  it('holds no place while the answer is on its way, nor after it timed out', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const f = TestBed.createComponent(IntroVideoComponent);
     f.detectChanges();
-    expect(frame(f)?.getAttribute('src')).toBe(EMBED);
+    const request = http.expectOne(`${V3}/banner_intro`);
+    expect(find(f, '.video')).toBeNull();
+    expect(TestBed.inject(IntroVideo).url()).toBeUndefined();
+
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+    f.detectChanges();
+    expect(request.cancelled).toBe(true);
+    expect(find(f, '.video')).toBeNull();
+    expect(TestBed.inject(IntroVideo).url()).toBeNull();
+    expect(errors).toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<Response>]>([
     ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['does not answer in time', () => new Promise<Response>(() => undefined)],
-  ])('never draws the frame when the player %s', async (_case, answer) => {
+  ])('keeps the still and draws no frame when the player %s', async (_case, answer) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     player.mockImplementation(answer);
-    const f = await create([{ video_link: 'https://vimeo.com/76979871' }]);
-    expect(box(f)).toBeNull();
+    const f = await create();
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
     f.detectChanges();
-    expect(box(f)).toBeNull();
+    expect(find(f, 'iframe')).toBeNull();
+    expect(find(f, '.video .still')).not.toBeNull();
     expect(errors).toHaveBeenCalled();
   });
 
@@ -115,7 +139,7 @@ describe('IntroVideoComponent', () => {
     const f = await create([
       { video_link: 'javascript:alert(1)//https://vimeo.com/55?"><script>' },
     ]);
-    expect(frame(f)?.getAttribute('src')).toBe(
+    expect(find(f, 'iframe')?.getAttribute('src')).toBe(
       'https://player.vimeo.com/video/55?autoplay=1&color=ff0101&title=0&byline=0&portrait=0',
     );
   });
@@ -127,19 +151,21 @@ describe('IntroVideoComponent', () => {
     ['a first record without a link', [{}]],
     ['a first entry that is no record', [null]],
     ['a record instead of a list', { video_link: 'https://vimeo.com/1' }],
-  ])('shows no frame and asks no player for %s', async (_case, answer) => {
-    expect(frame(await create(answer))).toBeNull();
+  ])('holds no place and asks no player for %s', async (_case, answer) => {
+    const f = await create(answer);
+    expect(find(f, '.video')).toBeNull();
+    expect(TestBed.inject(IntroVideo).url()).toBeNull();
     expect(player).not.toHaveBeenCalled();
   });
 
-  it('shows no frame when the request fails', () => {
+  it('holds no place when the request fails', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const f = TestBed.createComponent(IntroVideoComponent);
     f.detectChanges();
     http.expectOne(`${V3}/banner_intro`).flush('x', { status: 503, statusText: 'Unavailable' });
-    f.detectChanges();
-    expect(frame(f)).toBeNull();
+    await settle(f);
+    expect(find(f, '.video')).toBeNull();
+    expect(TestBed.inject(IntroVideo).url()).toBeNull();
     expect(errors).toHaveBeenCalled();
-    errors.mockRestore();
   });
 });

@@ -1,27 +1,28 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BannerIntroService } from '@data/api/banner-intro.service';
-import { quiet } from '@data/api/request-failure';
-import { SETTINGS } from '@data/settings';
-import { filter, map, switchMap } from 'rxjs';
-import { SafePipe } from '../safe.pipe';
-import { playerAnswers } from './player-answers';
-import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { StartSettled } from '@app/shared/start-settled';
+import { IntroPlayerComponent } from './intro-player.component';
+import { IntroVideo } from './intro-video';
 
-/** The club's intro video under the banner, framed while its player answers. */
+/**
+ * The club's intro video under the banner. Its 16:9 place, with the club's still picture, is
+ * there from the answer that names the video on, so nothing below ever moves for it; the player
+ * comes into it once the start has settled and its host answers, and is never there otherwise.
+ */
 @Component({
   selector: 'home-intro-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafePipe],
+  imports: [IntroPlayerComponent],
   template: `
-    @if (urlVideo(); as url) {
+    @if (intro.url(); as url) {
       <div class="video">
-        <iframe
-          [src]="url | safe: 'url'"
-          title="Video de presentación"
-          allow="autoplay; fullscreen"
-          allowfullscreen
-        ></iframe>
+        <div class="still" aria-hidden="true">
+          <span class="crest"></span>
+          <img src="assets/images/home/siempre_varkos.png" alt="" width="140" height="30" />
+        </div>
+        <!-- The player's code and its check wait for the start, off the start-up code. -->
+        @defer (when startSettled.done()) {
+          <home-intro-player [url]="url" />
+        }
       </div>
     }
   `,
@@ -33,47 +34,39 @@ import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
     .video {
       position: relative;
       width: 100%;
-      padding-top: 56.25%;
-      background: #000;
+      aspect-ratio: 16 / 9;
+      overflow: hidden;
+    }
 
-      iframe {
-        position: absolute;
-        inset: 0;
-        width: 100%;
-        height: 100%;
-        border: 0;
+    // The club's mark and wordmark on the banner's colours; both pictures are already loaded
+    // for the tab bar and the header.
+    .still {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 6%;
+      background:
+        radial-gradient(80% 90% at 50% 40%, rgba(234, 41, 41, 0.45) 0%, rgba(234, 41, 41, 0) 70%),
+        var(--club-dark);
+
+      .crest {
+        width: 22%;
+        aspect-ratio: 1;
+        background: #fff;
+        mask: url(/assets/images/icons/corvena.svg) center / contain no-repeat;
+      }
+
+      img {
+        width: 36%;
+        height: auto;
       }
     }
   `,
 })
 export class IntroVideoComponent {
-  private readonly settings = inject(SETTINGS);
-
-  /** Set once the video's address is known and its player answers. */
-  readonly urlVideo = signal<string | null>(null);
-
-  constructor() {
-    inject(BannerIntroService)
-      .listV3()
-      .pipe(
-        quiet(),
-        map(([first]) => this.introVideoUrl(first?.video_link)),
-        filter((url): url is string => url !== null),
-        // The frame comes only once its player answers: a frame whose player is out of reach
-        // would open a black box and close it again, moving the sections below twice.
-        switchMap((url) =>
-          playerAnswers(url).pipe(
-            filter(Boolean),
-            map(() => url),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((url) => this.urlVideo.set(url));
-  }
-
-  private introVideoUrl(link: string | undefined): string | null {
-    const id = vimeoVideoId(link, this.settings.vimeoHost);
-    return id ? vimeoEmbedUrl(id, this.settings.videoPlayerUrl) : null;
-  }
+  protected readonly intro = inject(IntroVideo);
+  protected readonly startSettled = inject(StartSettled);
 }

@@ -1,0 +1,30 @@
+import { inject, Injectable } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { quiet } from '@data/api/request-failure';
+import { SETTINGS } from '@data/settings';
+import { defaultIfEmpty, map } from 'rxjs';
+import { homeEntryRequests } from '../home-entry';
+import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
+
+/**
+ * The club's intro video of one home screen, asked for once when it is created: its embed
+ * address, `null` when the answer names no video (or the request failed), `undefined` while the
+ * answer is on its way. The banner's height depends on it, so the sections below wait for it.
+ */
+@Injectable()
+export class IntroVideo {
+  private readonly settings = inject(SETTINGS);
+
+  readonly url = toSignal(
+    homeEntryRequests().introVideo.pipe(
+      quiet(),
+      map(([first]) => this.embedUrl(first?.video_link)),
+      defaultIfEmpty(null),
+    ),
+  );
+
+  private embedUrl(link: string | undefined): string | null {
+    const id = vimeoVideoId(link, this.settings.vimeoHost);
+    return id ? vimeoEmbedUrl(id, this.settings.videoPlayerUrl) : null;
+  }
+}
