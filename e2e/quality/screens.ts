@@ -16,7 +16,7 @@ export function shown(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
 
-export interface Screen {
+interface Screen {
   /** The address as the route table writes it, with demo ids. */
   path: string;
   /** The page element of the screen. */
@@ -159,7 +159,7 @@ export async function screenSettled(page: Page): Promise<void> {
 }
 
 /** Waits until the page transition has ended: only the screen and the pages around or in it show. */
-export async function transitionsEnded(page: Page, selector: string): Promise<void> {
+async function transitionsEnded(page: Page, selector: string): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate((target) => {

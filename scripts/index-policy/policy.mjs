@@ -10,7 +10,7 @@ const ENVIRONMENT = 'src/environments/environment.ts';
 const PLACEHOLDER = / ?%([A-Z]+)%/g;
 
 /** Pictures whose hosts are not known may come from any https address. */
-export const PICTURES_FALLBACK = 'https:';
+const PICTURES_FALLBACK = 'https:';
 
 /** The environment file a build uses: environment.ts, or what its configuration puts in its place. */
 function environmentFile(root, fileReplacements = []) {

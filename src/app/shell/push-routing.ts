@@ -4,7 +4,7 @@ import { idText } from '@data/api/path-segment';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** Where a tapped notification leads: router commands and, for some types, the query. */
-export interface PushDestination {
+interface PushDestination {
   commands: string[];
   queryParams?: Params;
 }

@@ -5,7 +5,7 @@ import { Id } from '../records';
 export type Parse<T> = (value: unknown) => T | undefined;
 
 /** One parser per member of a record type, so the type and its parser cannot drift apart. */
-export type Members<T> = { [K in keyof T]-?: Parse<Exclude<T[K], undefined>> };
+type Members<T> = { [K in keyof T]-?: Parse<Exclude<T[K], undefined>> };
 
 /** An answer that is not the list or record the request asks for. */
 export class MalformedAnswerError extends Error {

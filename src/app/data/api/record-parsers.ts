@@ -26,7 +26,7 @@ import { flag, id, identified, listOf, num, numOrText, Parse, shape, text } from
 export const parseImage = shape<ImageEntry>({ path: text });
 
 /** A match photo; one without an id of its own is keyed by its image key, unique in a match. */
-export const parseGalleryImage: Parse<GalleryImage> = (value) => {
+const parseGalleryImage: Parse<GalleryImage> = (value) => {
   const photo = shape<{ id: string | number; path: string }>({ id, path: text })(value);
   if (!photo?.path) {
     return undefined;

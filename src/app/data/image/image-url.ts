@@ -1,7 +1,7 @@
 import { EditRequest } from '../records';
 
 /** The storage area of the club's pictures at the image service. */
-export const IMAGE_BUCKET = 'zivivuvod';
+const IMAGE_BUCKET = 'zivivuvod';
 
 /**
  * Base64 of a text taken one byte per character. Keys are ASCII as the service issues them; a

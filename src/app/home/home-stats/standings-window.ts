@@ -1,7 +1,7 @@
 import { OWN_TEAM_ID } from '@data/match/match.helpers';
 import { StandingsRow } from '@data/records';
 
-export interface StandingsWindow {
+interface StandingsWindow {
   rows: StandingsRow[];
   /** Rows of the table above the first one shown. */
   startAt: number;

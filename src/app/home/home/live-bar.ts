@@ -1,14 +1,14 @@
 import { crest, currentGoals, scoreLine, teamName } from '@data/match/match.helpers';
 import { LegacyTeam, MatchRecord } from '@data/records';
 
-export interface LiveBarSide {
+interface LiveBarSide {
   /** Address of the crest picture, or nothing. */
   crest?: string;
   name: string;
 }
 
 /** What the live bar shows: both sides and the score line. */
-export interface LiveBar {
+interface LiveBar {
   home: LiveBarSide;
   away: LiveBarSide;
   score: string;

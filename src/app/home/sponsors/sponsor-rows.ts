@@ -2,13 +2,13 @@ import { isWebAddress } from '@app/shared/outside-links/external-link.service';
 import { SponsorRecord } from '@data/records';
 
 /** A sponsor as the strip draws it; `href` only for a web address, so no other scheme is ever a link. */
-export interface SponsorCell {
+interface SponsorCell {
   name: string;
   logo: string | null;
   href: string | null;
 }
 
-export const PER_ROW = 3;
+const PER_ROW = 3;
 
 /** The sponsors, three to a row in list order. */
 export function sponsorRows(list: readonly SponsorRecord[]): SponsorCell[][] {

@@ -4,13 +4,13 @@ import { OWN_TEAM_NAME } from '@data/match/match.helpers';
 import { Id, MatchRecord, TeamEntry } from '@data/records';
 
 /** A calendar month in local time; `month` counts from 0 (January) as `Date` does. */
-export interface GridMonth {
+interface GridMonth {
   year: number;
   month: number;
 }
 
 /** What one cell of the grid stands for and shows. */
-export interface DayCell {
+interface DayCell {
   /** The day of the month the cell stands for; it may lie outside the month. */
   day: number;
   /** False for days of the neighbouring months, and for every cell while the grid has no month. */
@@ -46,20 +46,20 @@ export function gridMonth(dateGrid: string | null | undefined): GridMonth | null
 }
 
 /** Weekday of the first of the month at local midnight, 0 for Sunday. */
-export function firstWeekday({ year, month }: GridMonth): number {
+function firstWeekday({ year, month }: GridMonth): number {
   return new Date(year, month, 1).getDay();
 }
 
-export function daysInMonth({ year, month }: GridMonth): number {
+function daysInMonth({ year, month }: GridMonth): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
 /** Day number of the cell in row `week` (1 to 6) and column `weekDay` (0 Sunday to 6 Saturday). */
-export function cellDayNumber(week: number, weekDay: number, first: number): number {
+function cellDayNumber(week: number, weekDay: number, first: number): number {
   return weekDay + 1 - first + 7 * (week - 1);
 }
 
-export function cellDate({ year, month }: GridMonth, day: number): string {
+function cellDate({ year, month }: GridMonth, day: number): string {
   return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
@@ -75,7 +75,7 @@ export function monthCandidates(list: readonly MatchRecord[], month: number): Ma
 }
 
 /** The "yyyy-MM-dd" before the first "T" of `startingAt`; null without a "T". */
-export function matchDay(match: MatchRecord): string | null {
+function matchDay(match: MatchRecord): string | null {
   const text = match.startingAt;
   if (typeof text !== 'string') {
     return null;
@@ -97,7 +97,7 @@ function lastOf(
 }
 
 /** The last candidate, in store order, played on that date. */
-export function matchOfDay(candidates: readonly MatchRecord[], date: string): MatchRecord | null {
+function matchOfDay(candidates: readonly MatchRecord[], date: string): MatchRecord | null {
   return lastOf(candidates, (match) => matchDay(match) === date);
 }
 

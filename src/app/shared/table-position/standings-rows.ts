@@ -9,10 +9,10 @@ export const STAT_COLUMNS = [
 ] as const;
 
 /** The position of the rule that closes the first eight places. */
-export const RULE_POSITION = 8;
+const RULE_POSITION = 8;
 
 /** A table line as drawn: rows keep the answer's order, numbered from `startAt` + 1. */
-export interface TableLine {
+interface TableLine {
   position: number;
   own: boolean;
   rule: boolean;
@@ -27,10 +27,7 @@ function shown(value: unknown): number | string | null {
 }
 
 /** The value of the first `details` entry with that name. */
-export function detailValue(
-  row: StandingsRow | null | undefined,
-  name: string,
-): number | string | null {
+function detailValue(row: StandingsRow | null | undefined, name: string): number | string | null {
   const details: unknown = row?.details;
   if (!Array.isArray(details)) {
     return null;

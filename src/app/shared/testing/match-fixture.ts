@@ -1,6 +1,6 @@
 import { MatchRecord } from '@data/records';
 
-export interface FixtureOptions {
+interface FixtureOptions {
   league?: number | string;
   home?: string;
   away?: string;

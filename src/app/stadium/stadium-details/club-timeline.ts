@@ -1,5 +1,5 @@
 /** One year in the life of the club. */
-export interface ClubEntry {
+interface ClubEntry {
   year: string;
   image: string;
   content: string;

@@ -1,5 +1,5 @@
 /** The heading and picture of each mode of the stadium details screen that has them. */
-export interface DetailsHeader {
+interface DetailsHeader {
   title: string;
   image: string;
 }

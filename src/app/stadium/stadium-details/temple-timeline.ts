@@ -1,5 +1,5 @@
 /** One moment in the life of the Estadio Quelmira. */
-export interface TempleEntry {
+interface TempleEntry {
   /** A date written out in words; its `content` continues the sentence. */
   title?: string;
   image: string;

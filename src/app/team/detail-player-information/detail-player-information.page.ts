@@ -47,7 +47,7 @@ interface ChoiceDialogOptions {
  * The matches of a tournament among the finished ones: ids compared strictly, so a text id never
  * matches a numeric one.
  */
-export function finishedMatchesOf(
+function finishedMatchesOf(
   matches: readonly MatchRecord[],
   tournament: TournamentRecord | undefined,
 ): MatchRecord[] {

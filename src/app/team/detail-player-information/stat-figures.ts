@@ -1,6 +1,6 @@
 import { PlayerMatchStats } from '@data/records';
 
-export interface StatFigure {
+interface StatFigure {
   label: string;
   field: keyof PlayerMatchStats;
 }

@@ -23,7 +23,7 @@ const NETWORKS: readonly Network[] = [
   { field: 'facebook', label: 'Facebook', icon: 'logo-facebook' },
 ];
 
-export interface SocialLink {
+interface SocialLink {
   network: Network;
   url: string;
 }

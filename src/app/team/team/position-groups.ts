@@ -1,12 +1,12 @@
 import { PlayerRecord } from '@data/records';
 
-export interface PositionGroup {
+interface PositionGroup {
   title: string;
   players: PlayerRecord[];
 }
 
 /** A player's position title; a record without one joins the group with the empty title. */
-export function positionTitle(player: PlayerRecord): string {
+function positionTitle(player: PlayerRecord): string {
   const title = player.positions?.title;
   return typeof title === 'string' ? title : '';
 }
