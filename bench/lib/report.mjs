@@ -38,7 +38,7 @@ export function printTable(rows, write = console.log) {
   for (const c of cells) write(line(c));
 }
 
-/** The same table as Markdown, for the README. */
+/** The same table as Markdown, for bench/README.md. */
 export function markdownTable(rows) {
   const out = [
     '| Figure | Ours | Floor | Ratio | Budget | |',
