@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
 
 /** `tls`, where given, is the `{ key, cert }` the port answers with. */
-export function createFront(targetPort, tls) {
+function createFront(targetPort, tls) {
   // The app's files never change during a run; compress each once.
   const cache = new Map();
   const handle = (req, res) => {

@@ -4,7 +4,7 @@ import { newPhoneContext } from './browser.mjs';
 import { trackTimers, watchReady } from './page-scripts.mjs';
 
 /** Every screen of the route table, in visits that each end back on the home screen. */
-export const TOUR = [
+const TOUR = [
   ['/menu/home/match-live?id=3010', '/menu/home/match-live/gallery'],
   ['/menu/home/news-list', '/menu/home/news-details?id=1250', '/menu/home/view-images?id=1250'],
   ['/menu/home/our-position'],
@@ -33,7 +33,7 @@ export const TOUR = [
 ];
 
 /** The club's next league match and its published kick-off (Mexico City keeps UTC−6 all year). */
-export const LIVE_MATCH = { id: 3021, kickOff: Date.parse('2026-03-17T19:30:00-06:00') };
+const LIVE_MATCH = { id: 3021, kickOff: Date.parse('2026-03-17T19:30:00-06:00') };
 
 /** Requests in flight, so a step can wait until the screen's answers have arrived. */
 function trackNetwork(page) {
@@ -57,14 +57,14 @@ function trackNetwork(page) {
 }
 
 /** The router follows history changes, so this is the app's own forward navigation to `url`. */
-export function navigate(page, url) {
+function navigate(page, url) {
   return page.evaluate((target) => {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, url);
 }
 
-export async function heapAfterGc(cdp) {
+async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

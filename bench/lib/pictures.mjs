@@ -4,7 +4,7 @@ import { newPhoneContext } from './browser.mjs';
 import { shiftDate, watchReady } from './page-scripts.mjs';
 
 /** The edit request inside an image-service address, or null when it is not one. */
-export function imageRequest(url) {
+function imageRequest(url) {
   const { pathname } = new URL(url);
   const match = /^\/images\/(.+)$/.exec(pathname);
   if (!match) return null;
@@ -19,7 +19,7 @@ export function imageRequest(url) {
   return { unreadable: true };
 }
 
-export function isResized(request) {
+function isResized(request) {
   const resize = request?.edits?.resize;
   return !!resize && (Number(resize.width) > 0 || Number(resize.height) > 0 || !!resize.fit);
 }

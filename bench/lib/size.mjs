@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { ACCEPTED_CHUNKS } from '../accepted-chunks.mjs';
 import { ROOT } from './processes.mjs';
 
-export const LAZY_CHUNK_BUDGET = 60 * 1024;
+const LAZY_CHUNK_BUDGET = 60 * 1024;
 
 function sizes(browserDir, file) {
   const bytes = readFileSync(path.join(browserDir, file));

@@ -4,7 +4,7 @@ import { loadavg } from 'node:os';
 import { newPhoneContext } from './browser.mjs';
 import { markScreen, shiftDate, watchReady } from './page-scripts.mjs';
 
-export const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = 4;
 
 // What a traced start records: tasks, rendering, script compilation and evaluation, JavaScript
 // samples, the page's marks and its paint timings.
@@ -120,7 +120,7 @@ function quantile(sorted, q) {
 }
 
 /** Median and interquartile range of the numbers among `values` (a missing figure is skipped). */
-export function summary(values) {
+function summary(values) {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   if (sorted.length === 0)
     return { median: null, q1: null, q3: null, spread: null, missing: values.length };

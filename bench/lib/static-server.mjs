@@ -32,7 +32,7 @@ const LIST = JSON.stringify({
   updatedAt: '2026-03-14T18:00:00.000Z',
 });
 
-export function createStaticServer(root) {
+function createStaticServer(root) {
   const base = path.resolve(root);
   return createServer(async (req, res) => {
     if (req.url === '/list.json') {

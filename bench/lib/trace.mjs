@@ -184,7 +184,7 @@ function phases({ tasks, rendering, mainFile, samples }, { from, to, screenAt })
  * Reads one start's trace: `browserDir` holds the served scripts and their maps. Times are in
  * milliseconds from the navigation's start.
  */
-export function analyseTrace(events, { browserDir, mainFile }) {
+function analyseTrace(events, { browserDir, mainFile }) {
   const { pid, tid } = mainThread(events);
   const own = events.filter((e) => e.pid === pid && e.tid === tid);
   const at = (name) => own.find((e) => e.name === name)?.ts;

@@ -4,7 +4,7 @@ export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
 
-export interface LocalParts {
+interface LocalParts {
   year: number;
   month: number;
   day: number;
@@ -58,7 +58,7 @@ export function localParts(instant: number, timeZone: string): LocalParts {
 }
 
 /** The instant at which the zone's clocks show the given wall time. */
-export function zonedInstant(p: LocalParts, timeZone: string): number {
+function zonedInstant(p: LocalParts, timeZone: string): number {
   const wall = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
   let guess = wall;
   // Two rounds settle every offset change that real zones make.
@@ -115,10 +115,4 @@ export function localDayAt(
     },
     timeZone,
   );
-}
-
-/** Local weekday, 0 for Sunday. */
-export function localWeekday(instant: number, timeZone: string): number {
-  const p = localParts(instant, timeZone);
-  return new Date(Date.UTC(p.year, p.month - 1, p.day)).getUTCDay();
 }

@@ -213,7 +213,7 @@ const FEATURES: Feature[] = [
   }),
 ];
 
-export interface NewsOptions {
+interface NewsOptions {
   start: number;
   timeZone: string;
   plans: MatchPlan[];

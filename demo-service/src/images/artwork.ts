@@ -59,7 +59,7 @@ function caption(width: number, height: number, title: string, kicker?: string):
 
 export type Motif = 'stadium' | 'match' | 'training' | 'crowd' | 'abstract';
 
-export interface SceneOptions {
+interface SceneOptions {
   width: number;
   height: number;
   seed: string;
@@ -214,7 +214,7 @@ function shieldPath(size: number): string {
   return `M${s * 0.5} ${s * 0.04} L${s * 0.9} ${s * 0.16} L${s * 0.88} ${s * 0.55} Q${s * 0.84} ${s * 0.8} ${s * 0.5} ${s * 0.96} Q${s * 0.16} ${s * 0.8} ${s * 0.12} ${s * 0.55} L${s * 0.1} ${s * 0.16} Z`;
 }
 
-export interface CrestOptions {
+interface CrestOptions {
   initials: string;
   primary: string;
   secondary: string;

@@ -6,9 +6,9 @@ import { ByteLru } from './lru';
 // libvips' own operation cache would keep every recent original and result a second time.
 sharp.cache(false);
 
-export const BUCKET = 'zivivuvod';
+const BUCKET = 'zivivuvod';
 /** Larger boxes are clamped: nobody needs them and they would let one URL cost a lot of memory. */
-export const MAX_DIMENSION = 2000;
+const MAX_DIMENSION = 2000;
 
 const FITS = ['cover', 'contain', 'fill', 'inside', 'outside'] as const;
 // prettier-ignore
@@ -17,7 +17,7 @@ const POSITIONS = ['top', 'right top', 'right', 'right bottom', 'bottom', 'left 
 type Fit = (typeof FITS)[number];
 type Position = (typeof POSITIONS)[number];
 
-export interface ImageRequest {
+interface ImageRequest {
   key: string;
   resize?: { width?: number; height?: number; fit?: Fit; position?: Position };
 }
@@ -34,7 +34,7 @@ export class ImageError extends Error {
 /** Letters (any script), digits, "_", "-", "." and "/" between segments. */
 const KEY_PATTERN = /^[\p{L}\p{N}_-][\p{L}\p{N}_.\-/]*$/u;
 
-export function checkKey(key: unknown): string {
+function checkKey(key: unknown): string {
   if (typeof key !== 'string' || key.length === 0)
     throw new ImageError(400, 'falta la clave de la imagen');
   if (key.length > 300 || !KEY_PATTERN.test(key))
@@ -109,12 +109,12 @@ export function decodeImageRequest(encoded: string): ImageRequest {
   };
 }
 
-export interface RenderedImage {
+interface RenderedImage {
   body: Buffer;
   contentType: string;
 }
 
-export interface ImageServiceOptions {
+interface ImageServiceOptions {
   /** Memory for finished answers and for drawn originals, each. */
   cacheBytes?: number;
   /** Pictures drawn or resized at once; a burst of new addresses waits its turn. */

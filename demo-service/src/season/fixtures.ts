@@ -9,14 +9,14 @@ export const CUP_ID = 2;
 /** Not the first of the list, so that "first active tournament" logic is really exercised. */
 export const ACTIVE_ID = 3;
 
-export const LEAGUE_ROUNDS = 34;
+const LEAGUE_ROUNDS = 34;
 /** The round played next at the season's start instant; the ones before it are over. */
 export const NEXT_ROUND = 21;
 
 export const leagueMatchId = (round: number): number => 3000 + round;
-export const cupMatchId = (leg: number): number => 2000 + leg;
+const cupMatchId = (leg: number): number => 2000 + leg;
 
-export interface FixtureOptions {
+interface FixtureOptions {
   start: number;
   timeZone: string;
   /** Minutes after `start` at which the club's next league match kicks off instead of its date. */
@@ -343,9 +343,4 @@ export function fixtures(options: FixtureOptions): MatchPlan[] {
     return p;
   });
   return plans.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
-}
-
-/** Real time a fixture takes from kick-off to the final whistle, halves and break included. */
-export function matchDuration(p: MatchPlan): number {
-  return (105 * MINUTE) / p.speed;
 }

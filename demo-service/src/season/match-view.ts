@@ -9,9 +9,9 @@ import { localParts, formatDate, formatTime, localIso, MINUTE } from '../time';
 import type { MatchPlan, MatchPlayer, ScriptEvent } from './model';
 import { CLUB_ID, type Team } from './teams';
 
-export type MatchStateCode = 'NS' | '1H' | 'HT' | '2H' | 'FT';
+type MatchStateCode = 'NS' | '1H' | 'HT' | '2H' | 'FT';
 
-export interface MatchMoment {
+interface MatchMoment {
   state: MatchStateCode;
   /** The match minute shown on the scoreboard; 0 before kick-off. */
   minute: number;

@@ -27,7 +27,7 @@ import type { MatchPlan, Tournament } from './model';
 import { clubLine, table, type TableLine } from './standings';
 import { CLUB, TEAMS } from './teams';
 
-export interface SeasonOptions {
+interface SeasonOptions {
   /** The instant the season is laid out around: past matches before it, the next a few days after. */
   start: number;
   timeZone: string;

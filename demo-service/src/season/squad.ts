@@ -1,6 +1,6 @@
 import type { LineupPosition } from './teams';
 
-export type PositionTitle = 'Porteros' | 'Defensas' | 'Medios' | 'Delanteros';
+type PositionTitle = 'Porteros' | 'Defensas' | 'Medios' | 'Delanteros';
 
 export const POSITION_OF_TITLE: Record<PositionTitle, LineupPosition> = {
   Porteros: 'Portero',
@@ -126,8 +126,3 @@ export const SQUAD: readonly SquadMember[] = ROWS.map((r, i) => {
     trait,
   };
 });
-
-/** "E. Ochoa", as line-ups and match events name players. */
-export function shortName(p: SquadMember): string {
-  return `${p.name.charAt(0)}. ${p.firstLastName}`;
-}

@@ -2,7 +2,7 @@ import { createRng } from '../prng';
 
 /** The club the app belongs to; the app recognises it by this id and this exact name. */
 export const CLUB_ID = 967;
-export const CLUB_NAME = 'Corvena';
+const CLUB_NAME = 'Corvena';
 
 export interface Team {
   id: number;
@@ -42,12 +42,8 @@ export const TEAMS: readonly Team[] = [
 export const CLUB: Team = TEAMS[0];
 export const OPPONENTS: readonly Team[] = TEAMS.slice(1);
 
-export function teamById(id: number): Team | undefined {
-  return TEAMS.find((t) => t.id === id);
-}
-
 // prettier-ignore
-export const FIRST_NAMES = [
+const FIRST_NAMES = [
   'Adrián', 'Alejandro', 'Álvaro', 'Andrés', 'Ángel', 'Bruno', 'Camilo', 'Carlos', 'César', 'Cristian',
   'Daniel', 'Diego', 'Eduardo', 'Emiliano', 'Esteban', 'Fabián', 'Federico', 'Fernando', 'Gael', 'Gerardo',
   'Gustavo', 'Héctor', 'Hugo', 'Iván', 'Jaime', 'Javier', 'Joaquín', 'Jorge', 'José', 'Julián',
@@ -56,7 +52,7 @@ export const FIRST_NAMES = [
 ];
 
 // prettier-ignore
-export const SURNAMES = [
+const SURNAMES = [
   'Aguirre', 'Alvarado', 'Arce', 'Barrera', 'Bermúdez', 'Cabrera', 'Calderón', 'Campos', 'Cárdenas', 'Carmona',
   'Castañeda', 'Cervantes', 'Contreras', 'Cuevas', 'Delgado', 'Domínguez', 'Escobar', 'Espinoza', 'Estrada', 'Figueroa',
   'Fuentes', 'Galindo', 'Gallardo', 'Guerrero', 'Ibarra', 'Jiménez', 'Lara', 'León', 'Luna', 'Maldonado',
@@ -65,7 +61,7 @@ export const SURNAMES = [
   'Trujillo', 'Valdez', 'Vargas', 'Velasco', 'Zamora', 'Zúñiga',
 ];
 
-export interface OpponentPlayer {
+interface OpponentPlayer {
   name: string;
   number: number;
   position: LineupPosition;
