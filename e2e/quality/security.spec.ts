@@ -314,6 +314,19 @@ test.describe('the Content-Security-Policy', () => {
     await expect.poll(() => page.evaluate(() => window.__csp.length)).toBeGreaterThan(0);
   });
 
+  test('leaves the main file free to load: it is preloaded ahead of the policy, after <base>', async ({
+    request,
+  }) => {
+    const page = await (await request.get('/menu/home')).text();
+    const main = /<script\b[^>]*\bsrc="(main-[^"]+\.js)"[^>]*\btype="module"/.exec(page)?.[1];
+    const at = (pattern: RegExp) => page.search(pattern);
+    const preload = at(new RegExp(`<link rel="modulepreload" href="${main}">`));
+    expect(main).toBeDefined();
+    expect(at(/<base href="\/"\/?>/)).toBeGreaterThan(0);
+    expect(preload).toBeGreaterThan(at(/<base href="\/"\/?>/));
+    expect(preload).toBeLessThan(at(/<meta\s+http-equiv="Content-Security-Policy"/));
+  });
+
   for (const screen of SCREENS) {
     test(`${screen.path} runs without a violation`, async ({ page }) => {
       await openScreen(page, screen);

@@ -48,6 +48,11 @@ function blockedAddresses(environment, policy) {
   return [...new Set(blocked)];
 }
 
+/** The source of the page a build writes, from its `index` option. */
+export function indexSource(root, index) {
+  return resolve(root, typeof index === 'string' ? index : index.input);
+}
+
 /**
  * The page transformer for a build of the workspace at `root` with these build options. Every
  * setting the page names is checked before the build starts: an error thrown while the page is
@@ -69,7 +74,7 @@ export async function policyWriter(root, { index, fileReplacements }) {
     streams: contentPolicy.streams,
     frames: contentPolicy.frames,
   };
-  const page = resolve(root, typeof index === 'string' ? index : index.input);
+  const page = indexSource(root, index);
   for (const [, name] of readFileSync(page, 'utf8').matchAll(PLACEHOLDER)) {
     if (!Array.isArray(sources[name.toLowerCase()])) {
       throw new Error(`${page} names %${name}%, which is no content-policy setting`);
