@@ -4,6 +4,8 @@
  * and its own faults, while untagged callers see and steer everything.
  */
 
+import { RE2JS } from 're2js';
+
 export const SESSION_HEADER = 'x-demo-session';
 
 export interface LoggedRequest {
@@ -48,17 +50,16 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 /** Longest `match` accepted; and a path longer than this many characters meets only prefixes. */
 export const MAX_PATTERN_LENGTH = 200;
 export const MAX_PATTERN_PATH = 2048;
-
 /**
- * A repeated group, such as "(a+)+" or "(a|b)*": the shape that makes a backtracking match take
- * exponential time on the server's only thread.
+ * Largest compiled pattern accepted. Matching takes time linear in path and program, and the
+ * tests' longest pattern compiles to under 100 instructions.
  */
-const REPEATED_GROUP = /\)(?:[*+]|\{\d+,)/;
+export const MAX_PATTERN_PROGRAM = 200;
 
 export interface FaultSpec {
   /**
-   * A prefix of the path with query, or a regular expression when it starts with "^" (at most
-   * MAX_PATTERN_LENGTH characters, no repeated group).
+   * A prefix of the path with query, or a regular expression (RE2 syntax) when it starts with "^";
+   * at most MAX_PATTERN_LENGTH characters.
    */
   match: string;
   mode: FaultMode;
@@ -80,7 +81,17 @@ export interface Fault extends FaultSpec {
 
 export class FaultError extends Error {}
 
-function check(input: unknown): FaultSpec {
+// RE2 matches in time linear in the path: a pattern that would backtrack exponentially in
+// JavaScript's own engine cannot hold the server's only thread.
+function compile(pattern: string): RE2JS {
+  try {
+    return RE2JS.compile(pattern);
+  } catch {
+    throw new FaultError('match no es una expresión regular válida');
+  }
+}
+
+function check(input: unknown): { spec: FaultSpec; pattern?: RE2JS } {
   if (typeof input !== 'object' || input === null)
     throw new FaultError('se espera un objeto {match, mode}');
   const { match, mode, ms, times, method } = input as Record<string, unknown>;
@@ -95,22 +106,17 @@ function check(input: unknown): FaultSpec {
     throw new FaultError('method debe ser un texto');
   if (match.length > MAX_PATTERN_LENGTH)
     throw new FaultError(`match admite a lo sumo ${MAX_PATTERN_LENGTH} caracteres`);
-  if (match.startsWith('^')) {
-    if (REPEATED_GROUP.test(match.replace(/\\./g, '')))
-      throw new FaultError('match no admite grupos repetidos como (a+)+');
-    try {
-      new RegExp(match);
-    } catch {
-      throw new FaultError('match no es una expresión regular válida');
-    }
-  }
-  return {
+  const pattern = match.startsWith('^') ? compile(match) : undefined;
+  if (pattern && pattern.programSize() > MAX_PATTERN_PROGRAM)
+    throw new FaultError('match es una expresión demasiado compleja');
+  const spec: FaultSpec = {
     match,
     mode: mode as FaultMode,
     ...(ms !== undefined ? { ms } : {}),
     ...(times !== undefined ? { times } : {}),
     ...(method !== undefined ? { method: method.toUpperCase() } : {}),
   };
+  return { spec, pattern };
 }
 
 type ClearListener = (session: string | undefined) => void;
@@ -121,8 +127,7 @@ export class FaultRegistry {
   private readonly clearListeners = new Set<ClearListener>();
 
   add(input: unknown, session?: string): Fault {
-    const spec = check(input);
-    const pattern = spec.match.startsWith('^') ? new RegExp(spec.match) : undefined;
+    const { spec, pattern } = check(input);
     const fault: Fault = { ...spec, id: this.nextId++, hits: 0, ...(session ? { session } : {}) };
     this.faults.push({
       fault,

@@ -152,13 +152,32 @@ describe('faults', () => {
     { match: '^(', mode: '500' },
     { match: '/v3', mode: 'delay', ms: -1 },
     { match: '/v3', mode: '500', times: 0 },
-    // Repeated groups backtrack exponentially: "^/(a+)+$" took a third of a second per request.
-    { match: '^/(a+)+$', mode: '500' },
-    { match: '^/(a|aa)*$', mode: '500' },
-    { match: '^/(\\d+){2,}', mode: '500' },
     { match: `/${'x'.repeat(200)}`, mode: '500' },
+    // Linear, but a program this large costs tens of milliseconds on every path it is tried on.
+    { match: `^/${'[ab]{99}'.repeat(3)}$`, mode: '500' },
   ])('refuses %j', async (spec) => {
     expect((await fault(spec)).status).toBe(400);
+  });
+
+  // Patterns that backtrack exponentially in a backtracking engine: one matching request used to
+  // hold the server's only thread for seconds.
+  it.each([
+    ['^/v3/news\\?a*a*a*a*!', 341],
+    ['^/v3/news\\?(?:a+){4}!', 300],
+    ['^/v3/news\\?(a+)+!', 2000],
+    ['^/v3/news\\?(a|aa)*!', 2000],
+    ['^/v3/news\\?(\\d+){2,}!', 2000],
+  ])('answers an unrelated request at once while %s is tried', async (match, length) => {
+    expect((await fault({ match, mode: '500' })).status).toBe(201);
+    const began = performance.now();
+    const hostile = demo.get(`/v3/news?${(/\\d/.test(match) ? '1' : 'a').repeat(length)}`);
+    const other = send(demo.base, '/v3/trophies').then((answer) => ({
+      status: answer.status,
+      ms: performance.now() - began,
+    }));
+    expect(await other).toEqual({ status: 200, ms: expect.any(Number) });
+    expect((await other).ms).toBeLessThan(200);
+    expect((await hostile).status).toBe(200);
   });
 
   it('tests patterns only on paths up to the cap, prefixes on any path', async () => {
