@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { decodeImageRequest, ImageError } from '../src/images/image-service';
-import { JobLimit } from '../src/images/job-limit';
+import { decodeImageRequest, ImageError, ImageService } from '../src/images/image-service';
+import { BusyError, JobLimit } from '../src/images/job-limit';
 import { imageUrl, startDemo } from './helpers';
 
 const demo = await startDemo();
@@ -129,7 +129,7 @@ describe('refused requests', () => {
 
 describe('job limit', () => {
   it('runs at most its limit at once and starts the others in arrival order', async () => {
-    const limit = new JobLimit(2);
+    const limit = new JobLimit(2, 10);
     const started: number[] = [];
     const finish: (() => void)[] = [];
     const jobs = [0, 1, 2, 3].map((n) =>
@@ -138,7 +138,7 @@ describe('job limit', () => {
         await new Promise<void>((resolve) => (finish[n] = resolve));
         if (n === 1) throw new Error('failed job');
         return n;
-      }),
+      }, new AbortController().signal),
     );
     const settle = () => new Promise((r) => setImmediate(r));
     await settle();
@@ -154,5 +154,71 @@ describe('job limit', () => {
     finish[3]();
     expect(await Promise.all([jobs[0], jobs[2], jobs[3]])).toEqual([0, 2, 3]);
     expect(limit.load).toEqual({ running: 0, waiting: 0 });
+  });
+
+  it('refuses a job beyond its waiting list and drops a waiting job whose client has gone', async () => {
+    const limit = new JobLimit(1, 2);
+    const started: string[] = [];
+    let finish!: (name: string) => void;
+    const held = new Promise<string>((resolve) => (finish = resolve));
+    const job = (name: string) => () => {
+      started.push(name);
+      return name === 'first' ? held : Promise.resolve(name);
+    };
+    const left = new AbortController();
+    const first = limit.run(job('first'), new AbortController().signal);
+    const gone = limit.run(job('gone'), left.signal);
+    const last = limit.run(job('last'), new AbortController().signal);
+    await expect(limit.run(job('refused'), new AbortController().signal)).rejects.toThrow(
+      BusyError,
+    );
+    left.abort();
+    await expect(gone).rejects.toThrow();
+    expect(limit.load).toEqual({ running: 1, waiting: 1 });
+    finish('first');
+    expect([await first, await last, started]).toEqual(['first', 'last', ['first', 'last']]);
+    expect(limit.load).toEqual({ running: 0, waiting: 0 });
+  });
+});
+
+describe('a burst of abandoned resizes', () => {
+  it('refuses what does not fit the waiting list and never draws what nobody waits for', async () => {
+    const own = await startDemo();
+    const resize = (key: string, width: number, signal?: AbortSignal) =>
+      own.get(imageUrl(request(key, { resize: { width, fit: 'inside' } })), { signal });
+    const timed = async (key: string) => {
+      const began = performance.now();
+      expect((await resize(key, 320)).status).toBe(200);
+      return performance.now() - began;
+    };
+    const alone = await timed('noticias/1211-1.jpg');
+    // Its original drawn first, so that every request of the burst queues a resize at once.
+    await resize(LANDSCAPE, 100);
+    // Dropped once all have arrived, so that the waiting list has filled.
+    const drop = new AbortController();
+    const sent = Array.from({ length: 300 }, (_, i) =>
+      resize(LANDSCAPE, 1000 + i, drop.signal).catch(() => undefined),
+    );
+    while (own.demo.requests.list().length < 302) await new Promise((r) => setTimeout(r, 10));
+    drop.abort();
+    const burst = await Promise.all(sent);
+    const refused = burst.filter((answer) => answer?.status === 503);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.every((answer) => Number(answer?.headers['retry-after']) > 0)).toBe(true);
+    expect(await timed('noticias/1212-1.jpg')).toBeLessThan(10 * alone);
+  });
+
+  it('draws a picture still wanted by one client when another client of it has gone', async () => {
+    const images = new ImageService(demo.demo.season.pictures, { jobs: 1 });
+    const encoded = (key: string) => imageUrl(request(key)).slice('/images/'.length);
+    const busy = images.render(encoded('noticias/1214-1.jpg'), new AbortController().signal);
+    const left = new AbortController();
+    const gone = images.render(encoded('noticias/1215-1.jpg'), left.signal);
+    const kept = images.render(encoded('noticias/1215-1.jpg'), new AbortController().signal);
+    left.abort();
+    await busy;
+    expect((await kept).body.length).toBeGreaterThan(0);
+    // The one who left shares the answer; its route drops it.
+    expect((await gone).body).toBe((await kept).body);
   });
 });

@@ -119,13 +119,23 @@ interface ImageServiceOptions {
   cacheBytes?: number;
   /** Pictures drawn or resized at once; a burst of new addresses waits its turn. */
   jobs?: number;
+  /** Pictures that may wait for their turn; beyond them a request is refused with BusyError. */
+  queue?: number;
+}
+
+/** A picture being drawn for one or more requests of the same address. */
+interface SharedWork {
+  result: Promise<Buffer>;
+  clients: number;
+  /** Aborted once every request has gone, so that a job still waiting never starts. */
+  abandoned: AbortController;
 }
 
 export class ImageService {
   private readonly results: ByteLru<Buffer>;
   private readonly originals: ByteLru<Buffer>;
   /** Requests being drawn, so that a burst of the same URL is drawn once. */
-  private readonly pending = new Map<string, Promise<Buffer>>();
+  private readonly pending = new Map<string, SharedWork>();
   private readonly jobs: JobLimit;
 
   constructor(
@@ -135,11 +145,14 @@ export class ImageService {
     const bytes = options.cacheBytes ?? 16 * 1024 * 1024;
     this.results = new ByteLru(bytes);
     this.originals = new ByteLru(bytes);
-    this.jobs = new JobLimit(options.jobs ?? 2);
+    this.jobs = new JobLimit(options.jobs ?? 2, options.queue ?? 256);
   }
 
-  /** Throws ImageError for a request that cannot be served. */
-  async render(encoded: string): Promise<RenderedImage> {
+  /**
+   * Throws ImageError for a request that cannot be served, BusyError when too many wait, and the
+   * signal's reason once the client has gone.
+   */
+  async render(encoded: string, signal: AbortSignal): Promise<RenderedImage> {
     const request = decodeImageRequest(encoded);
     const recipe = this.catalog.get(request.key);
     if (!recipe) throw new ImageError(404, 'imagen no encontrada');
@@ -147,8 +160,8 @@ export class ImageService {
     const cacheKey = JSON.stringify(request);
     const cached = this.results.get(cacheKey);
     if (cached) return { body: cached, contentType };
-    const body = await this.once(`r:${cacheKey}`, async () => {
-      const original = await this.original(request.key, recipe);
+    const body = await this.once(`r:${cacheKey}`, signal, async (job) => {
+      const original = await this.original(request.key, recipe, job);
       const { width, height, fit, position } = request.resize ?? {};
       if (!width && !height) return original;
       return this.jobs.run(() => {
@@ -161,16 +174,16 @@ export class ImageService {
         return recipe.format === 'png'
           ? pipeline.png().toBuffer()
           : pipeline.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
-      });
+      }, job);
     });
     this.results.set(cacheKey, body);
     return { body, contentType };
   }
 
-  private async original(key: string, recipe: PictureRecipe): Promise<Buffer> {
+  private async original(key: string, recipe: PictureRecipe, signal: AbortSignal): Promise<Buffer> {
     const cached = this.originals.get(key);
     if (cached) return cached;
-    const body = await this.once(`o:${key}`, () =>
+    const body = await this.once(`o:${key}`, signal, (job) =>
       this.jobs.run(() => {
         const drawn = sharp(Buffer.from(recipe.svg())).resize(recipe.width, recipe.height, {
           fit: 'fill',
@@ -181,18 +194,41 @@ export class ImageService {
               .flatten({ background: '#1b1b1b' })
               .jpeg({ quality: 85, mozjpeg: true })
               .toBuffer();
-      }),
+      }, job),
     );
     this.originals.set(key, body);
     return body;
   }
 
-  private once(key: string, work: () => Promise<Buffer>): Promise<Buffer> {
-    let promise = this.pending.get(key);
-    if (!promise) {
-      promise = work().finally(() => this.pending.delete(key));
-      this.pending.set(key, promise);
+  /** Joins the work for `key` or starts it; the work is abandoned when all its clients have gone. */
+  private async once(
+    key: string,
+    signal: AbortSignal,
+    work: (job: AbortSignal) => Promise<Buffer>,
+  ): Promise<Buffer> {
+    signal.throwIfAborted();
+    let shared = this.pending.get(key);
+    if (!shared || shared.abandoned.signal.aborted) {
+      const abandoned = new AbortController();
+      const started: SharedWork = {
+        clients: 0,
+        abandoned,
+        result: work(abandoned.signal).finally(() => {
+          if (this.pending.get(key) === started) this.pending.delete(key);
+        }),
+      };
+      this.pending.set(key, (shared = started));
     }
-    return promise;
+    const joined = shared;
+    joined.clients++;
+    const leave = () => {
+      if (--joined.clients === 0) joined.abandoned.abort(signal.reason);
+    };
+    signal.addEventListener('abort', leave, { once: true });
+    try {
+      return await joined.result;
+    } finally {
+      signal.removeEventListener('abort', leave);
+    }
   }
 }

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { route, sendBody, sendError, type RequestContext, type Route } from '../http';
 import { crestSvg, eventIconSvg, escapeXml, sponsorSvg } from '../images/artwork';
 import { ImageError, type ImageService } from '../images/image-service';
+import { BusyError } from '../images/job-limit';
 import { EVENT_KINDS, type EventKind } from '../season/model';
 import type { Season } from '../season/season';
 import { TEAMS } from '../season/teams';
@@ -96,10 +97,17 @@ export function assetRoutes(deps: AssetDeps): Route[] {
 
   return [
     route('GET', /^\/images\/(.+)$/, async (ctx, [encoded]) => {
+      const gone = new AbortController();
+      ctx.res.once('close', () => gone.abort());
       try {
-        const image = await deps.images.render(rawImageSegment(encoded));
+        const image = await deps.images.render(rawImageSegment(encoded), gone.signal);
         sendBody(ctx.res, 200, image.contentType, image.body, { 'Cache-Control': LONG_CACHE });
       } catch (e) {
+        if (gone.signal.aborted) return;
+        if (e instanceof BusyError) {
+          ctx.res.setHeader('Retry-After', '1');
+          return sendError(ctx.res, 503, e.message);
+        }
         if (!(e instanceof ImageError)) throw e;
         sendError(ctx.res, e.status, e.message);
       }
