@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_PATTERN_PATH } from '../src/hooks';
+import { MAX_LOG_BYTES, MAX_LOGGED_PATH, MAX_PATTERN_PATH, RequestLog } from '../src/hooks';
 import { json, send, SESSION, startDemo } from './helpers';
 
 const demo = await startDemo();
@@ -57,6 +57,34 @@ describe('request log', () => {
     await demo.get('/__demo/requests', { method: 'DELETE', headers: a });
     expect((await untagged<{ path: string }[]>('/__demo/requests')).map((r) => r.path)).toEqual([
       '/v3/announcements',
+    ]);
+  });
+});
+
+describe('a request log under a burst of long paths', () => {
+  it('keeps the newest requests within its byte budget, and all of it again once cleared', () => {
+    const log = new RequestLog();
+    const burst = (from: number) => {
+      for (let i = from; i < from + 20_000; i++)
+        log.add('GET', `/v3/news?${i}=`.padEnd(16_000, 'x'), 's');
+    };
+    burst(0);
+    const listed = log.list();
+    expect(JSON.stringify(listed).length).toBeLessThanOrEqual(MAX_LOG_BYTES);
+    expect(listed.at(-1)?.path).toMatch(/^\/v3\/news\?19999=x+…$/);
+    log.clear();
+    expect(log.list()).toEqual([]);
+    burst(20_000);
+    expect(log.list().length).toBe(listed.length);
+  });
+
+  it('logs a long path cut, and the newest requests', async () => {
+    const long = `/v3/news?q=${'y'.repeat(10_000)}`;
+    await demo.get(long);
+    await demo.get('/v3/trophies');
+    expect((await json<{ path: string }[]>(demo, '/__demo/requests')).map((r) => r.path)).toEqual([
+      `${long.slice(0, MAX_LOGGED_PATH)}…`,
+      '/v3/trophies',
     ]);
   });
 });
