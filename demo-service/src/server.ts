@@ -77,6 +77,12 @@ function isJson(req: IncomingMessage): boolean {
 
 const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
+/**
+ * The names of this machine a browser sends as Host. A page on a domain that rebinds to
+ * 127.0.0.1 sends its own name instead, and is refused before it reaches any route or hook.
+ */
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const start = instant(options.now);
   const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
@@ -103,13 +109,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     ...assetRoutes({ season, images }),
   ];
   const servers: Server[] = [];
-  let listeningPort = 0;
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
-
-  const originOf = (req: IncomingMessage): string => {
-    if (publicUrl) return publicUrl;
-    const host = req.headers.host;
-    return host && HOST_HEADER.test(host) ? `http://${host}` : `http://localhost:${listeningPort}`;
+  const hosts = new Set([...LOOPBACK_HOSTS, ...(publicUrl ? [new URL(publicUrl).hostname] : [])]);
+  const knownHost = (host: string | undefined): host is string => {
+    const name = host?.match(HOST_HEADER)?.[1].toLowerCase();
+    return name !== undefined && hosts.has(name);
   };
 
   async function hooks(ctx: RequestContext): Promise<void> {
@@ -253,6 +257,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   }
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const host = req.headers.host;
+    if (!knownHost(host)) return sendError(res, 421, 'host desconocido');
     const raw = req.url ?? '/';
     const method = req.method ?? 'GET';
     const q = raw.indexOf('?');
@@ -262,7 +268,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       method,
       path: q < 0 ? raw : raw.slice(0, q),
       query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)),
-      origin: originOf(req),
+      origin: publicUrl ?? `http://${host}`,
       session: sessionOf(req),
     };
     if (applyCors(req, res)) return;
@@ -322,6 +328,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     async listen(port = 4300, host = 'localhost') {
       // "localhost" may mean 127.0.0.1 or ::1 to a browser whatever the hosts file says; answer on both.
       const hosts = host === 'localhost' ? ['127.0.0.1', '::1'] : [host];
+      let listeningPort = 0;
       for (const [i, address] of hosts.entries()) {
         const server = createServer(handle);
         try {

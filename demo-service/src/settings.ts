@@ -34,6 +34,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
   const liveSpeed = number(env, 'DEMO_LIVE_SPEED');
   if (liveSpeed !== undefined && !(liveSpeed > 0))
     throw new SettingsError('DEMO_LIVE_SPEED debe ser mayor que 0');
+  const publicUrl = env['PUBLIC_URL'];
+  if (publicUrl && !/^https?:$/.test(URL.parse(publicUrl)?.protocol ?? ''))
+    throw new SettingsError(`PUBLIC_URL debe ser una dirección http(s), no "${publicUrl}"`);
   return {
     port,
     host: env['HOST'] || 'localhost',
@@ -45,7 +48,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
         ? { liveInMinutes: number(env, 'DEMO_LIVE_IN_MINUTES') }
         : {}),
       ...(liveSpeed !== undefined ? { liveSpeed } : {}),
-      ...(env['PUBLIC_URL'] ? { publicUrl: env['PUBLIC_URL'] } : {}),
+      ...(publicUrl ? { publicUrl } : {}),
       ...(env['APP_DIR'] ? { appDir: path.resolve(env['APP_DIR']) } : {}),
       quiet: env['DEMO_QUIET'] === '1' || env['DEMO_QUIET'] === 'true',
     },

@@ -208,14 +208,15 @@ describe('errors and headers', () => {
     );
   });
 
+  // Another machine's name needs PUBLIC_URL: any other Host is refused (host.test.ts).
   it('builds absolute URLs from the Host the client used', async () => {
     const answer = await demo.get('/api/globals/sponsors', {
-      headers: { Host: 'phone.local:4300' },
+      headers: { Host: '[::1]:4300' },
     });
     const doc = answer.json() as { data: { sponsor_list: { image: { url: string } }[] } };
     expect(doc.data.sponsor_list).toHaveLength(7);
     expect(doc.data.sponsor_list[0].image.url).toMatch(
-      /^http:\/\/phone\.local:4300\/sponsors\/.+\.svg$/,
+      /^http:\/\/\[::1\]:4300\/sponsors\/.+\.svg$/,
     );
   });
 });
