@@ -1,5 +1,6 @@
 // Runs the demo content service and the app's development server side by side. PORT (the app,
 // default 4200) and DEMO_PORT (the demo service, default 4300) move them; Ctrl-C stops both.
+// `npm start` execs this script, so a signal sent to npm's own process reaches it too.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
