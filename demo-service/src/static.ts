@@ -39,8 +39,9 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 /**
- * Serves the built app. Paths without an extension fall back to index.html so that deep links of
- * the app's router load; answers false when nothing fits, so the caller can answer 404.
+ * Serves the built app. A missing path falls back to index.html so that deep links of the app's
+ * router load, unless it names a kind of file the build holds (a missing script or picture is
+ * no app page); answers false when nothing fits, so the caller can answer 404.
  */
 export async function serveStatic(
   root: string,
@@ -58,7 +59,7 @@ export async function serveStatic(
   if (file !== base && !file.startsWith(base + path.sep)) return false;
   if (file === base || relative.endsWith('/')) file = path.join(file, 'index.html');
   if (!(await isFile(file))) {
-    if (path.extname(relative) !== '') return false;
+    if (Object.hasOwn(TYPES, path.extname(relative).toLowerCase())) return false;
     file = path.join(base, 'index.html');
     if (!(await isFile(file))) return false;
   }

@@ -16,6 +16,9 @@ describe('the built app', () => {
   it.each([
     ['/', 200, 'text/html; charset=utf-8', 'app'],
     ['/menu/home/news-details?id=1210', 200, 'text/html; charset=utf-8', 'app'],
+    // A dot in the last segment of an app path is no file name of the build.
+    ['/menu/team/j.perez', 200, 'text/html; charset=utf-8', 'app'],
+    ['/menu/home/news-details/12.5', 200, 'text/html; charset=utf-8', 'app'],
     ['/main-ABC.js', 200, 'text/javascript; charset=utf-8', 'console'],
     ['/assets/logo.svg', 200, 'image/svg+xml', '<svg'],
   ])('%s answers %i %s', async (p, status, type, content) => {
@@ -27,6 +30,7 @@ describe('the built app', () => {
 
   it.each([
     '/missing.js',
+    '/assets/missing.png',
     '/v3/unknown',
     '/api/v4/nothing',
     '/images/',
