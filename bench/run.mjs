@@ -571,12 +571,12 @@ async function main() {
       if (failures.length) throw new Error('build failed');
     }
     assertBuilt(APP_OUT, FLOOR_OUT);
-    await startDemo({ port: PORTS.demo, appDir: `${APP_OUT}/browser`, now: DEMO_NOW });
-    await startFloor({ port: PORTS.floorFiles, root: `${FLOOR_OUT}/browser` });
     // The demo service stands in for every outside host of the app (its player page included).
     const hosts = outsideHosts(
       readFileSync(path.join(ROOT, APP_OUT, 'browser/index.html'), 'utf8'),
     );
+    await startDemo({ port: PORTS.demo, appDir: `${APP_OUT}/browser`, now: DEMO_NOW, hosts });
+    await startFloor({ port: PORTS.floorFiles, root: `${FLOOR_OUT}/browser` });
     certificate = standInCertificate(hosts);
     const standIn = { hosts, port: PORTS.standIns, spki: certificate.spki };
     await startFront([

@@ -109,11 +109,13 @@ async function assertFree(port) {
   throw new Error(`port ${port} is already in use`);
 }
 
-export async function startDemo({ port, appDir, now }) {
+/** `hosts`: the outside host names it stands in for, which it answers besides its own. */
+export async function startDemo({ port, appDir, now, hosts }) {
   await assertFree(port);
   const entry = startServer('demo service', 'npx', ['tsx', 'demo-service/src/main.ts'], {
     PORT: String(port),
     HOST: 'localhost',
+    DEMO_HOSTS: hosts.join(','),
     DEMO_NOW: now,
     DEMO_CLOCK: 'frozen',
     DEMO_QUIET: '1',

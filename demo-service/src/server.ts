@@ -24,6 +24,8 @@ export interface DemoServerOptions {
   liveSpeed?: number;
   /** Scheme and host for absolute URLs; otherwise taken from each request's Host header. */
   publicUrl?: string;
+  /** Host names answered besides the loopback ones and publicUrl's, such as stand-ins' names. */
+  hosts?: readonly string[];
   /** Folder of the built app, served at "/". */
   appDir?: string;
   /** One line per request on stdout unless set. */
@@ -110,7 +112,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   ];
   const servers: Server[] = [];
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
-  const hosts = new Set([...LOOPBACK_HOSTS, ...(publicUrl ? [new URL(publicUrl).hostname] : [])]);
+  const hosts = new Set(
+    [
+      ...LOOPBACK_HOSTS,
+      ...(publicUrl ? [new URL(publicUrl).hostname] : []),
+      ...(options.hosts ?? []),
+    ].map((name) => name.toLowerCase()),
+  );
   const knownHost = (host: string | undefined): host is string => {
     const name = host?.match(HOST_HEADER)?.[1].toLowerCase();
     return name !== undefined && hosts.has(name);

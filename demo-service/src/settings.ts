@@ -37,6 +37,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
   const publicUrl = env['PUBLIC_URL'];
   if (publicUrl && !/^https?:$/.test(URL.parse(publicUrl)?.protocol ?? ''))
     throw new SettingsError(`PUBLIC_URL debe ser una dirección http(s), no "${publicUrl}"`);
+  const hosts = (env['DEMO_HOSTS'] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const badHost = hosts.find((name) => !/^([a-z0-9-]+\.)*[a-z0-9-]+$/i.test(name));
+  if (badHost !== undefined)
+    throw new SettingsError(
+      `DEMO_HOSTS admite nombres de host separados por comas, no "${badHost}"`,
+    );
   return {
     port,
     host: env['HOST'] || 'localhost',
@@ -49,6 +58,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
         : {}),
       ...(liveSpeed !== undefined ? { liveSpeed } : {}),
       ...(publicUrl ? { publicUrl } : {}),
+      ...(hosts.length ? { hosts } : {}),
       ...(env['APP_DIR'] ? { appDir: path.resolve(env['APP_DIR']) } : {}),
       quiet: env['DEMO_QUIET'] === '1' || env['DEMO_QUIET'] === 'true',
     },

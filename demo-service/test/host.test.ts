@@ -3,7 +3,11 @@ import { SettingsError, settingsFromEnv } from '../src/settings';
 import { send, startDemo } from './helpers';
 
 const local = await startDemo();
-const servers = { local, published: await startDemo({ publicUrl: 'http://192.168.1.20:4300' }) };
+const servers = {
+  local,
+  published: await startDemo({ publicUrl: 'http://192.168.1.20:4300' }),
+  'stand-in': await startDemo({ hosts: ['player.example'] }),
+};
 
 // A page on a domain that rebinds to 127.0.0.1 reaches the service with its own name as Host.
 describe('the Host header', () => {
@@ -20,6 +24,9 @@ describe('the Host header', () => {
     ['published' as const, '192.168.1.20:4300', 200],
     ['published' as const, 'localhost:4300', 200],
     ['published' as const, 'evil.example', 421],
+    ['stand-in' as const, 'Player.Example', 200],
+    ['stand-in' as const, 'localhost:4300', 200],
+    ['stand-in' as const, 'evil.example', 421],
   ])('the %s server answers %s with %i', async (server, host, status) => {
     for (const path of ['/v3/trophies', '/__demo/requests']) {
       const answer = await send(servers[server].base, path, { headers: { Host: host } });
@@ -41,17 +48,26 @@ describe('the Host header', () => {
   });
 });
 
-describe('PUBLIC_URL', () => {
-  it.each(['phone.local:4300', 'ftp://phone.local', 'http//phone.local'])(
-    'refuses %s at start',
-    (value) => {
-      expect(() => settingsFromEnv({ PUBLIC_URL: value })).toThrow(SettingsError);
-    },
-  );
+describe('PUBLIC_URL and DEMO_HOSTS', () => {
+  it.each([
+    { PUBLIC_URL: 'phone.local:4300' },
+    { PUBLIC_URL: 'ftp://phone.local' },
+    { PUBLIC_URL: 'http//phone.local' },
+    { DEMO_HOSTS: 'player.example:443' },
+    { DEMO_HOSTS: 'http://player.example' },
+    { DEMO_HOSTS: 'a b' },
+  ])('refuses %j at start', (env) => {
+    expect(() => settingsFromEnv(env)).toThrow(SettingsError);
+  });
 
-  it('takes an http address', () => {
-    expect(settingsFromEnv({ PUBLIC_URL: 'http://192.168.1.20:4300' }).server.publicUrl).toBe(
-      'http://192.168.1.20:4300',
-    );
+  it('takes an http address and a list of host names', () => {
+    const { server } = settingsFromEnv({
+      PUBLIC_URL: 'http://192.168.1.20:4300',
+      DEMO_HOSTS: ' player.example, , asientos.example',
+    });
+    expect(server).toMatchObject({
+      publicUrl: 'http://192.168.1.20:4300',
+      hosts: ['player.example', 'asientos.example'],
+    });
   });
 });
