@@ -7,6 +7,7 @@ import { PlayersService } from '@data/api/players.service';
 import { quiet } from '@data/api/request-failure';
 import { VideosService } from '@data/api/videos.service';
 import { CallState, callState } from '@data/call-state';
+import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchesState } from '@data/matches/matches.state';
 import { NewsState } from '@data/news/news.state';
 import { Id, MatchRecord } from '@data/records';
@@ -14,7 +15,7 @@ import { PlayerTeamState } from '@data/squad/squad.state';
 import { activeTournamentMatches } from '@data/tournaments/active-tournament';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
-import { EMPTY, map, Observable, switchMap, timer } from 'rxjs';
+import { EMPTY, Observable, switchMap, timer } from 'rxjs';
 import { homeEntryRequests } from './home-entry';
 
 /** How often the live bar's match is fetched again while it is being played. */
@@ -39,6 +40,7 @@ export class HomeLoads {
   private readonly matchesState = inject(MatchesState);
   private readonly videoState = inject(VideoState);
   private readonly playerTeamState = inject(PlayerTeamState);
+  private readonly liveMatchFeed = inject(LiveMatchFeed);
 
   /** The entry's news, and its tournaments with the active one's matches: the placeholders end with these. */
   readonly news = callState();
@@ -91,8 +93,9 @@ export class HomeLoads {
   }
 
   /**
-   * While `id` names a match, it is fetched at once and every 20 s into the matches store. The
-   * address is the same for every supporter, so a cache in front of the service can answer it.
+   * While `id` names a match, it is fetched at once and every 20 s; the feed merges each answer
+   * into the matches store. The address is the same for every supporter, so a cache in front of
+   * the service can answer it.
    */
   followLive(id: Signal<Id | undefined>): void {
     toObservable(id, { injector: this.injector })
@@ -101,15 +104,12 @@ export class HomeLoads {
           match === undefined
             ? EMPTY
             : timer(0, LIVE_BAR_REFRESH).pipe(
-                switchMap(() =>
-                  this.matchesService.current(match, { timeout: LIVE_BAR_REFRESH }).pipe(quiet()),
-                ),
-                map((record) => ({ match, record })),
+                switchMap(() => this.liveMatchFeed.refresh(match, LIVE_BAR_REFRESH)),
               ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(({ match, record }) => this.matchesState.updateLiveMatch(match, record));
+      .subscribe();
   }
 
   /** One request: a failure is logged and leaves its store as it was; `state` follows it. */

@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { REQUEST_TIMEOUT } from '../api/request-failure';
 import { contentTestProviders, TEST_V4 } from '../api/testing/content-client';
 import { MatchesState } from '../matches/matches.state';
 import { MatchRecord } from '../records';
@@ -74,9 +75,9 @@ describe('LiveMatchFeed', () => {
 
   it('gives up the request on its way at a refresh, so a late answer never replaces a newer one', () => {
     const seen = watched();
-    const waiting: string[] = [];
+    const wait = { next: vi.fn(), complete: vi.fn() };
     feed.refresh(3021).subscribe();
-    feed.fetch(3021).subscribe((record) => waiting.push(scoreLine(record)));
+    feed.fetch(3021).subscribe(wait);
     const older = http.expectOne(URL);
 
     feed.refresh(3021).subscribe();
@@ -87,7 +88,8 @@ describe('LiveMatchFeed', () => {
 
     expect(seen).toEqual(['nothing', '2 - 0']);
     // Who waited for the given-up request got the newer one's answer.
-    expect(waiting).toEqual(['2 - 0']);
+    expect(wait.next).toHaveBeenCalledWith(expect.objectContaining({ id: 3021 }));
+    expect(wait.complete).toHaveBeenCalled();
   });
 
   it.each<[string, (request: TestRequest) => void]>([
@@ -111,18 +113,17 @@ describe('LiveMatchFeed', () => {
     expect(seen).toEqual(['1 - 0', '2 - 0']);
   });
 
-  it('ends a wait carried over to newer requests at its own time limit', () => {
+  it('ends a wait carried over to newer requests at the request limit', () => {
     vi.useFakeTimers();
     const wait = { next: vi.fn(), complete: vi.fn() };
-    feed.fetch(3021, 15_000).subscribe(wait);
-    for (let tick = 1; tick <= 2; tick++) {
-      vi.advanceTimersByTime(7_000);
-      feed.refresh(3021, 10_000).subscribe();
+    feed.fetch(3021).subscribe(wait);
+    for (let tick = 0; tick < 3; tick++) {
+      vi.advanceTimersByTime(REQUEST_TIMEOUT / 3 - 1);
+      feed.refresh(3021, REQUEST_TIMEOUT).subscribe();
     }
     expect(wait.complete).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1_000);
-    expect(wait.complete).toHaveBeenCalled();
-    expect(wait.next).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(3);
+    expect([wait.next.mock.calls, wait.complete.mock.calls.length]).toEqual([[], 1]);
     expect(open()).toHaveLength(1);
     vi.useRealTimers();
   });

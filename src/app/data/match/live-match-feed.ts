@@ -48,24 +48,26 @@ export class LiveMatchFeed {
   }
 
   /**
-   * Asks the service now, giving up the request still on its way, if any; delivers the answer,
-   * or ends without one when the request fails or `timeout` has passed. Those who waited for the
-   * given-up request get this one's answer, within their own time limit.
+   * Asks the service now, giving up the request still on its way, if any: who waited for that one
+   * gets this one's answer. Delivers the answer, or ends without one when the request fails.
    */
   refresh(id: Id, timeout = REQUEST_TIMEOUT): Observable<MatchRecord> {
     return this.answer(id, timeout, true);
   }
 
-  /** The answer of the request on its way, or of a new one when none is. */
-  fetch(id: Id, timeout = REQUEST_TIMEOUT): Observable<MatchRecord> {
-    return this.answer(id, timeout, false);
+  /**
+   * The answer of the request on its way, or of a new one when none is; nothing once the request
+   * limit has passed, however often the request was replaced meanwhile.
+   */
+  fetch(id: Id): Observable<MatchRecord> {
+    return this.answer(id, REQUEST_TIMEOUT, false).pipe(takeUntil(timer(REQUEST_TIMEOUT)));
   }
 
   private answer(id: Id, timeout: number, afresh: boolean): Observable<MatchRecord> {
     return this.use(id, (match) =>
       new Observable<MatchRecord | undefined>((waiter) => {
         // Waiting before asking: an answer at once is not missed.
-        const outcome = match.outcomes.pipe(take(1), takeUntil(timer(timeout))).subscribe(waiter);
+        const outcome = match.outcomes.pipe(take(1)).subscribe(waiter);
         if (afresh || !match.request || match.request.closed) {
           this.send(id, match, timeout);
         }
@@ -75,6 +77,7 @@ export class LiveMatchFeed {
   }
 
   private send(id: Id, match: Followed, timeout: number): void {
+    // Given up: its answer could only be older than this request's.
     match.request?.unsubscribe();
     match.request = this.matchesService
       .current(id, { timeout })

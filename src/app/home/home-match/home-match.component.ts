@@ -1,9 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatchesService } from '@data/api/matches.service';
-import { quiet } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
+import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
@@ -27,7 +26,7 @@ export const REFRESH_PERIOD = 20_000;
   styleUrl: './home-match.component.scss',
 })
 export class HomeMatchComponent {
-  private readonly matches = inject(MatchesService);
+  private readonly liveMatchFeed = inject(LiveMatchFeed);
   private readonly matchesState = inject(MatchesState);
   protected readonly startSettled = inject(StartSettled);
 
@@ -70,14 +69,15 @@ export class HomeMatchComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((list) => this.chooseNextMatch(list));
 
+    // The feed merges each answer into the store, whose watch above then follows it.
     timer(0, REFRESH_PERIOD)
       .pipe(
         map(() => this.nextMatch()),
         filter((match): match is MatchRecord => match !== undefined),
-        switchMap((match) => this.fetchMatch(match)),
+        switchMap((match) => this.liveMatchFeed.refresh(match.id, REFRESH_PERIOD)),
         takeUntilDestroyed(),
       )
-      .subscribe(({ id, record }) => this.matchesState.updateLiveMatch(id, record));
+      .subscribe();
   }
 
   private chooseNextMatch(list: MatchRecord[]): void {
@@ -107,14 +107,5 @@ export class HomeMatchComponent {
         }),
       );
     });
-  }
-
-  private fetchMatch(
-    match: MatchRecord,
-  ): Observable<{ id: MatchRecord['id']; record: MatchRecord }> {
-    return this.matches.current(match.id, { timeout: REFRESH_PERIOD }).pipe(
-      map((record) => ({ id: match.id, record })),
-      quiet(),
-    );
   }
 }

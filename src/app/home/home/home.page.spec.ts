@@ -8,6 +8,7 @@ import { NO_ERRORS_SCHEMA, LOCALE_ID, provideZonelessChangeDetection, signal } f
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { imagePath } from '@data/image/image-url';
 import { clubAtHome } from '@data/match/match.testing';
+import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchesState } from '@data/matches/matches.state';
 import { NewsState } from '@data/news/news.state';
 import { Identified, MatchRecord } from '@data/records';
@@ -230,12 +231,20 @@ describe('HomePage', () => {
         expect(http.match(`${V4}/${path}`)).toHaveLength(2);
       }
       vi.advanceTimersByTime(0);
-      // The check reads the store when it runs: a fixture stored now shows at its next run.
-      matches.addMatches([upcoming(2, 3_600_000)]);
-      vi.advanceTimersByTime(CHECK_PERIOD - 1);
-      expect(page.nextMatch()).toBeUndefined();
-      vi.advanceTimersByTime(1);
+      // A change of the store runs the check at once; the active tournament is read when it
+      // runs, so a change of that alone shows at the timer's next run.
+      const tournaments = TestBed.inject(TournamentState);
+      tournaments.setActive(7);
+      matches.addMatches([
+        playing(2, 'NS', 0, 0, { kickOffIn: 3_600_000 }),
+        playing(3, 'NS', 0, 0, { kickOffIn: 3_600_000, league: 8 }),
+      ]);
       expect(page.nextMatch()?.id).toBe(2);
+      tournaments.setActive(8);
+      vi.advanceTimersByTime(CHECK_PERIOD - 1);
+      expect(page.nextMatch()?.id).toBe(2);
+      vi.advanceTimersByTime(1);
+      expect(page.nextMatch()?.id).toBe(3);
     });
 
     it.each<[string, (r: TestRequest) => void]>([
@@ -383,6 +392,16 @@ describe('HomePage', () => {
     });
   });
 
+  it('runs again at each change of the matches store, without waiting for its timer', () => {
+    TestBed.inject(TournamentState).setActive(7);
+    page.ionViewWillEnter();
+    vi.advanceTimersByTime(0);
+    expect([page.nextMatch(), page.viewLiveMatch()]).toEqual([undefined, false]);
+
+    matches.addMatches([playing(41, '1H', 1, 0)]);
+    expect([page.nextMatch()?.id, page.viewLiveMatch()]).toEqual([41, true]);
+  });
+
   describe('scrolling', () => {
     beforeEach(() => {
       Object.defineProperty(el().querySelector('#lastMatch'), 'offsetTop', { value: 300 });
@@ -471,6 +490,35 @@ describe('HomePage', () => {
       expect(matches.getQuery().getEntity(41)?.state?.state).toBe('FT');
       vi.advanceTimersByTime(3 * LIVE_BAR_REFRESH);
       expect(refreshes()).toHaveLength(0);
+    });
+
+    it('is one button, named by its sides and score, that opens its match on the live page', () => {
+      matches.addMatches([playing(41, '1H', 1, 0)]);
+      enter();
+      scroll(301);
+      const button = bar()!.querySelector('button')!;
+      expect(bar()!.querySelectorAll('button')).toHaveLength(1);
+      expect(button.getAttribute('aria-label')).toBe('Ver en vivo: Corvena 1 - 0 Olmeda');
+
+      button.click();
+      expect(matches.getQuery().getActiveId()).toBe(41);
+      expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith(
+        '/menu/home/match-live',
+        { queryParams: { id: 41 } },
+      );
+    });
+
+    it('shows at once the score another screen was answered, with one request on its way', () => {
+      matches.addMatches([playing(41, '1H', 0, 0)]);
+      enter();
+      scroll(301);
+      const [barRefresh] = refreshes();
+      // The live page's refresh of the same match: the bar's request is given up for it.
+      TestBed.inject(LiveMatchFeed).refresh(41).subscribe();
+      expect(barRefresh.cancelled).toBe(true);
+      http.expectOne(MATCH_41).flush({ data: playing(41, '1H', 2, 0) });
+      f.detectChanges();
+      expect(barScore()).toBe('2 - 0');
     });
 
     it('starts at the next fixture’s kick-off by the clock and fetches it at once', () => {

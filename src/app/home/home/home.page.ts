@@ -38,6 +38,7 @@ import { IntroVideo } from '../intro-video/intro-video';
 import { LastMatchComponent } from '../last-match/last-match.component';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
 import { scrolledPast } from './home-rules';
+import { liveMatchOpener } from '@app/shared/live-match-link';
 import { liveBar } from './live-bar';
 import { LiveCheck } from './live-check';
 
@@ -76,6 +77,7 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
   protected readonly loads = inject(HomeLoads);
   private readonly check = inject(LiveCheck);
   private readonly intro = inject(IntroVideo);
+  private readonly openLiveMatch = liveMatchOpener();
 
   readonly currentTournament = this.loads.currentTournament;
   readonly nextMatch = this.check.nextMatch;
@@ -119,6 +121,14 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
 
   protected openMenu(): void {
     void menuController.open();
+  }
+
+  /** The bar opens its match on the live page, as the last-match section does. */
+  protected openBarMatch(): void {
+    const id = this.check.liveMatch()?.id;
+    if (id !== undefined) {
+      this.openLiveMatch(id);
+    }
   }
 
   protected refresh(event: RefresherCustomEvent): void {

@@ -7,11 +7,13 @@ interface LiveBarSide {
   name: string;
 }
 
-/** What the live bar shows: both sides and the score line. */
+/** What the live bar shows: both sides and the score line, and its name as a link. */
 interface LiveBar {
   home: LiveBarSide;
   away: LiveBarSide;
   score: string;
+  /** "Ver en vivo: Corvena 1 - 0 Rival Oeste". */
+  label: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -43,12 +45,12 @@ export function liveBar(match: MatchRecord, crestOfKey: (key: string) => string)
   const current =
     currentGoals(match, 'home') !== undefined || currentGoals(match, 'away') !== undefined;
   const older = match.home_goals !== undefined || match.visitor_goals !== undefined;
-  return {
-    home: side(match, 'home', match.home_team, crestOfKey),
-    away: side(match, 'away', match.visitor_team, crestOfKey),
-    score:
-      current || !older
-        ? scoreLine(match)
-        : `${goals(match.home_goals)} - ${goals(match.visitor_goals)}`,
-  };
+  const home = side(match, 'home', match.home_team, crestOfKey);
+  const away = side(match, 'away', match.visitor_team, crestOfKey);
+  const score =
+    current || !older
+      ? scoreLine(match)
+      : `${goals(match.home_goals)} - ${goals(match.visitor_goals)}`;
+  const label = ['Ver en vivo:', home.name, score, away.name].filter(Boolean).join(' ');
+  return { home, away, score, label };
 }

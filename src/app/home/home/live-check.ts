@@ -4,7 +4,7 @@ import { kickOff, legacyKickOff } from '@data/match/kick-off';
 import { looseEquals } from '@data/match/loose-equals';
 import { isOver } from '@data/match/match-state';
 import { MatchRecord } from '@data/records';
-import { Subject, switchMap, timer } from 'rxjs';
+import { map, merge, skip, Subject, switchMap, timer } from 'rxjs';
 import { countdownTo } from '../countdown';
 import { HomeLoads } from '../home.loads';
 import { liveBarMatch } from '../next-match';
@@ -41,13 +41,19 @@ export class LiveCheck {
 
   constructor() {
     // switchMap keeps one of each: a new entry restarts the check timer, a new kick-off the
-    // live-flag countdown, a new pull the store watch.
+    // live-flag countdown, a new pull the store watch. The check also runs at every change of the
+    // store, so the bar does not wait for the timer once the matches are in.
     this.entries
       .pipe(
-        switchMap(() => timer(0, CHECK_PERIOD)),
+        switchMap(() =>
+          merge(
+            timer(0, CHECK_PERIOD).pipe(map(() => this.loads.storeMatches())),
+            this.loads.watchMatches().pipe(skip(1)),
+          ),
+        ),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.choose(this.loads.storeMatches(), kickOff));
+      .subscribe((list) => this.choose(list, kickOff));
     this.kickOffs
       .pipe(
         switchMap((instant) => countdownTo(instant)),
@@ -62,7 +68,7 @@ export class LiveCheck {
       .subscribe((list) => this.choose(list, legacyKickOff));
   }
 
-  /** Each entry: the check at once and every 30 s, by the record's `startingAt`. */
+  /** Each entry: the check at once, every 30 s and at each change of the store, by `startingAt`. */
   start(): void {
     this.entries.next();
   }

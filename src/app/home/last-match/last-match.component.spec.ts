@@ -96,7 +96,7 @@ describe('LastMatchComponent', () => {
     ]);
     button.click();
     expect(matches.getQuery().getActiveId()).toBe(12);
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/menu/home/match-live/'], {
+    expect(nav.navigateForward).toHaveBeenCalledWith('/menu/home/match-live', {
       queryParams: { id: 12 },
     });
   });

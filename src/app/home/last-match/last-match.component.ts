@@ -3,11 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { lastFinished } from '@data/match/match-state';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 import { StartSettled } from '@app/shared/start-settled';
+import { liveMatchOpener } from '@app/shared/live-match-link';
 
 /** The club's latest result; tapping it opens that match on the live page. */
 @Component({
@@ -21,7 +21,7 @@ import { StartSettled } from '@app/shared/start-settled';
 })
 export class LastMatchComponent {
   private readonly matchesState = inject(MatchesState);
-  private readonly nav = inject(NavController);
+  private readonly openLiveMatch = liveMatchOpener();
   protected readonly startSettled = inject(StartSettled);
 
   /** True once the request that fills the matches store has ended: no placeholder after that. */
@@ -44,8 +44,6 @@ export class LastMatchComponent {
     if (id === undefined) {
       return;
     }
-    this.matchesState.setActive(id);
-    // Commands drop empty segments, so the trailing "/" cannot leave the route table.
-    void this.nav.navigateForward(['/menu/home/match-live/'], { queryParams: { id } });
+    this.openLiveMatch(id);
   }
 }

@@ -1,14 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { isNotStarted } from '@data/match/match-state';
-import { MatchesState } from '@data/matches/matches.state';
 import { Id, MatchRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { NavController } from '@ionic/angular/nav-controller';
 import { dayCell } from '../calendar-grid/month-grid';
 import { AddToCalendarComponent } from '../add-to-calendar/add-to-calendar.component';
-
-// Without the trailing "/": the route table does not drop it, so "match-live/" would miss.
-const LIVE_MATCH_PATH = '/menu/home/match-live';
+import { liveMatchOpener } from '../live-match-link';
 
 /** One day of a month grid: its number, or the opponent's crest on a match day. */
 @Component({
@@ -40,8 +36,7 @@ const LIVE_MATCH_PATH = '/menu/home/match-live';
   styleUrl: './calendar-day.component.scss',
 })
 export class CalendarDayComponent {
-  private readonly matches = inject(MatchesState);
-  private readonly nav = inject(NavController);
+  private readonly openLiveMatch = liveMatchOpener();
 
   readonly week = input.required<number>();
   readonly weekDay = input.required<number>();
@@ -65,7 +60,6 @@ export class CalendarDayComponent {
     if (!match || isNotStarted(match)) {
       return;
     }
-    this.matches.setActive(match.id);
-    void this.nav.navigateForward(LIVE_MATCH_PATH, { queryParams: { id: match.id } });
+    this.openLiveMatch(match.id);
   }
 }
