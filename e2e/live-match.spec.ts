@@ -174,7 +174,7 @@ test('the photos of the answer reach the match gallery while the live page is op
   await expect(page.locator('app-match-gallery img')).toHaveCount(photos + 1);
 });
 
-test('a deep link to a not-started match shows the spinner until the first answer', async ({
+test('a deep link to a not-started match shows the spinner until the first answer, then its kick-off', async ({
   page,
   demo,
 }) => {
@@ -185,11 +185,14 @@ test('a deep link to a not-started match shows the spinner until the first answe
   await expect(score(page)).toHaveCount(0);
 
   await demo.clearFaults();
-  await expect(score(page)).toHaveText('-');
+  // A week after the next match: Tuesday 24 March, 19:00 in Mexico City.
+  await expect(header(page).locator('.kick-off')).toHaveText('mar 24 mar · 19:00');
+  await expect(score(page)).toHaveCount(0);
   await expect(state(page)).toHaveText('Por comenzar');
   await expect(header(page)).toContainText('Fase regular');
   await expect(header(page).locator('ion-spinner')).toHaveCount(0);
   await expect(summaryCards(page)).toHaveCount(0);
+  await expect(live(page).locator('app-summary-page')).toContainText('Aún no hay jugadas');
   await selectTab(page, 'Alineación', 1);
   await expect(lineupRows(page)).toHaveCount(11);
   await selectTab(page, 'Resumen', 0);
@@ -315,7 +318,7 @@ test('a match that does not come shows no spinner for good, and a pull in a tab 
   // The header and the summary wait for the same request: one is on its way at a time.
   await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(1);
 
-  // The header's refresh gives up after its period, the summary's request after 15 s.
+  // Each request gives up after the header's period; the summary waited for the header's.
   await page.clock.runFor(15_000);
   await expect(header(page).locator('ion-spinner')).toHaveCount(0);
   await expect(live(page).locator('.skeleton, ion-refresher.refresher-refreshing')).toHaveCount(0);

@@ -242,6 +242,29 @@ describe('LiveMatchPage', () => {
     http.expectNone(URL);
   });
 
+  it.each<[string, Partial<MatchRecord>, string]>([
+    ['not started', { state: { state: 'NS' } }, 'vie 13 mar · 19:30'],
+    ['under way', { state: { state: '1H' } }, '0 - 0'],
+    [
+      'not started with a kick-off it cannot read',
+      { state: { state: 'NS' }, startingAt: 'x', scores: [] },
+      '-',
+    ],
+  ])(
+    'shows the kick-off day and time in the score’s place until kick-off: %s',
+    (_, extra, shown) => {
+      TestBed.inject(MatchesState).addMatches([
+        match(0, 0, {
+          startingAt: '2026-03-13T19:30:00',
+          ...extra,
+        }),
+      ]);
+      open();
+      const middle = view().querySelector('[aria-live="polite"] p')?.textContent?.trim();
+      expect(middle).toBe(shown);
+    },
+  );
+
   it.each<[string, Partial<MatchRecord>]>([
     [
       'no CURRENT scores',

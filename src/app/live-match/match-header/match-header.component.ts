@@ -1,6 +1,8 @@
+import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { kickOff } from '@data/match/kick-off';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
-import { matchStateLabel } from '@data/match/match-state';
+import { isNotStarted, matchStateLabel } from '@data/match/match-state';
 import { MatchRecord } from '@data/records';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
@@ -12,7 +14,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'match-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner],
+  imports: [DatePipe, IonSpinner],
   templateUrl: './match-header.component.html',
   styleUrl: './match-header.component.scss',
 })
@@ -29,5 +31,11 @@ export class MatchHeaderComponent {
   protected readonly homeName = computed(() => teamName(this.match(), 'home'));
   protected readonly awayName = computed(() => teamName(this.match(), 'away'));
   protected readonly score = computed(() => scoreLine(this.match()));
+  /** Before kick-off, its instant takes the score's place; nothing for a text it cannot read. */
+  protected readonly kickOff = computed(() => {
+    const match = this.match();
+    const instant = isNotStarted(match) ? kickOff(match) : NaN;
+    return Number.isNaN(instant) ? null : instant;
+  });
   protected readonly state = computed(() => matchStateLabel(this.match()));
 }

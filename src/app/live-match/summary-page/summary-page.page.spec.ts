@@ -115,6 +115,21 @@ describe('SummaryPage', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('says "Aún no hay jugadas" without events once its request has ended, answered or not', () => {
+    const empty = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent?.trim();
+    };
+    enter();
+    expect(empty()).toBeUndefined();
+    http.expectOne(URL).flush({ data: { ...record, events: [] } });
+    expect(empty()).toBe('Aún no hay jugadas');
+
+    TestBed.inject(LiveRefresh).pull();
+    http.expectOne(URL).flush({ data: record });
+    expect([empty(), cards().length]).toEqual([undefined, 4]);
+  });
+
   it('drops an entry that is not an event and draws an event of a record without teams empty', () => {
     enter();
     http.expectOne(URL).flush({ data: { id: 3020, events: [null, goal(967, 3)] } });

@@ -33,6 +33,8 @@ export function eventCards(match: MatchRecord | undefined): EventCard[] {
 export class SummaryPage implements ViewWillEnter {
   private readonly entry = tabMatch();
   protected readonly cards = computed(() => eventCards(this.entry.matchObject()));
+  /** Without events, a word once the tab's request has ended instead of an empty page. */
+  protected readonly settled = this.entry.settled;
 
   ionViewWillEnter(): void {
     this.entry.enter();
