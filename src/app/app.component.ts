@@ -7,7 +7,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DOCUMENT } from '@angular/common';
+import { Connectivity } from './shared/connectivity/connectivity';
 import { removeFirstFrameOnEntry } from './shell/first-frame';
+import { FailedScreen } from './shell/failed-screen';
 import { StartSettled } from './shared/start-settled';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
@@ -34,9 +36,12 @@ export class AppComponent {
   /** The menu's contents exist once it is opened or shown beside the content. */
   protected readonly menuWanted = signal(window.matchMedia?.(this.splitPaneQuery).matches ?? false);
   protected readonly settled = inject(StartSettled);
+  protected readonly connectivity = inject(Connectivity);
 
   constructor() {
     removeFirstFrameOnEntry(inject(DOCUMENT));
+    this.connectivity.start();
+    inject(FailedScreen).start();
     // Push registration and the shells' deep links run beside the screens, which never wait for
     // them; their code arrives once the start has settled (the bridge keeps the link that opened
     // the app until it is listened for).

@@ -17,6 +17,7 @@ import { quiet } from '@data/api/request-failure';
 import { imagePath } from '@data/image/image-url';
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { SETTINGS } from '@data/settings';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,7 +29,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { Observable, startWith, Subject, switchMap } from 'rxjs';
 import { register, SwiperContainer } from 'swiper/element';
 import { tagNamesOf } from '../announcement';
 
@@ -62,7 +63,15 @@ export class MessageDetailsPage {
   /** The id as the path gave it; also the id of the pictures screen. */
   private readonly id = idText(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
-  protected readonly announcement = toSignal(this.load(), { initialValue: null });
+  /** Asked for when created, and again when the network returns while it shows. */
+  private readonly loads = new Subject<void>();
+  protected readonly announcement = toSignal(
+    this.loads.pipe(
+      startWith(undefined),
+      switchMap(() => this.load()),
+    ),
+    { initialValue: null },
+  );
   protected readonly title = computed(() => `"${this.announcement()?.subject ?? ''}"`);
   protected readonly slides = computed(() =>
     (this.announcement()?.images ?? []).map((image) =>
@@ -76,6 +85,7 @@ export class MessageDetailsPage {
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
 
   constructor() {
+    reloadOnReturn(() => this.loads.next());
     addIcons({ calendarClearOutline, imagesOutline, pricetagOutline });
     // The slider starts once its slides are in the page, so it can open on the second one.
     afterRenderEffect(() => {

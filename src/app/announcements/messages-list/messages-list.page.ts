@@ -6,6 +6,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnnouncementsService } from '@data/api/announcements.service';
 import { quiet } from '@data/api/request-failure';
@@ -51,6 +52,10 @@ export class MessagesListPage implements OnInit {
   /** Undefined until the first answer, or its failure, has come: the placeholders show till then. */
   protected readonly announcements = signal<AnnouncementRecord[] | undefined>(undefined);
   protected readonly placeholders = PLACEHOLDER_ROWS;
+
+  constructor() {
+    reloadOnReturn(() => this.load());
+  }
 
   ngOnInit(): void {
     this.load();

@@ -41,6 +41,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.component';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { monthEntries } from './month-entries';
@@ -111,6 +112,7 @@ export class CalendarListPage implements ViewDidEnter {
         takeUntilDestroyed(),
       )
       .subscribe();
+    reloadOnReturn(() => this.getMonths());
   }
 
   ionViewDidEnter(): void {

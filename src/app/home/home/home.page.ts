@@ -37,6 +37,7 @@ import { HomeVideosComponent } from '../home-videos/home-videos.component';
 import { IntroVideo } from '../intro-video/intro-video';
 import { LastMatchComponent } from '../last-match/last-match.component';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { scrolledPast } from './home-rules';
 import { liveMatchOpener } from '@app/shared/live-match-link';
 import { liveBar } from './live-bar';
@@ -107,6 +108,7 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
 
   constructor() {
     this.loads.followLive(computed(() => (this.shown() ? this.check.liveMatch()?.id : undefined)));
+    reloadOnReturn(() => this.loads.enter());
   }
 
   ionViewWillEnter(): void {

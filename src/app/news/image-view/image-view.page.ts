@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { NewsService } from '@data/api/news.service';
 import { NewsState } from '@data/news/news.state';
@@ -28,6 +29,7 @@ export class ImageViewPage extends PictureViewerPage implements ViewWillEnter {
   constructor() {
     super();
     this.listImages.set([]);
+    reloadOnReturn(() => this.ionViewWillEnter());
     // Another article while these pictures show: the screen turns to its pictures.
     onRouteIdChange(this.queryId, () => {
       this.listImages.set([]);

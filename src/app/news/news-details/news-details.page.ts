@@ -31,6 +31,7 @@ import { images } from 'ionicons/icons';
 import { finalize, Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 
@@ -90,6 +91,7 @@ export class NewsDetailsPage implements ViewWillEnter {
       }
     });
     this.destroyRef.onDestroy(() => this.slider?.destroy(true, true));
+    reloadOnReturn(() => this.ionViewWillEnter());
     // Another article while this one shows: the screen turns to it.
     onRouteIdChange(this.queryId, () => {
       this.detailsNews.set(undefined);

@@ -14,6 +14,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { PagedList } from '../paging/paged-list';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { NewsItemComponent } from '@app/shared/news-item/news-item.component';
 
 /** The club's news, twenty at a time, loading the next page at the bottom. */
@@ -49,6 +50,7 @@ export class NewsListPage {
 
   constructor() {
     this.news.first();
+    reloadOnReturn(() => this.news.first());
   }
 
   /** A pull starts the list again from its first page. */

@@ -31,6 +31,7 @@ import type {
   SelectCustomEvent,
 } from '@ionic/angular';
 import { PagedList } from '../paging/paged-list';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { VideoItemComponent } from '@app/shared/video-item/video-item.component';
 
 interface TypeOption {
@@ -82,6 +83,11 @@ export class VideosListPage {
   protected readonly listVideos = computed(() => this.videos.items() ?? []);
 
   constructor() {
+    this.enter();
+    reloadOnReturn(() => this.enter());
+  }
+
+  private enter(): void {
     this.getTypes();
     this.getInitialVideos();
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { AnnouncementsService } from '@data/api/announcements.service';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { map } from 'rxjs';
@@ -33,10 +34,13 @@ export class ViewGalleryPage extends PictureViewerPage {
       this.listImages.set(inject(GalleryState).getQuery().getAll());
       return;
     }
-    this.showPictures(
-      inject(AnnouncementsService)
-        .recordV3(this.route.snapshot.paramMap.get('id'))
-        .pipe(map((announcement) => announcement.images ?? [])),
-    );
+    const announcements = inject(AnnouncementsService);
+    const id = this.route.snapshot.paramMap.get('id');
+    const show = () =>
+      this.showPictures(
+        announcements.recordV3(id).pipe(map((announcement) => announcement.images ?? [])),
+      );
+    show();
+    reloadOnReturn(show);
   }
 }

@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
@@ -57,6 +65,8 @@ export class StadiumDetailsPage {
   private readonly queryId = routeId(inject(ActivatedRoute));
   private readonly nav = inject(NavController);
   private readonly trophiesState = inject(TrophiesState);
+  private readonly trophiesService = inject(TrophiesService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly idItem = signal<string | null>(null);
   protected readonly title = signal('');
@@ -86,13 +96,8 @@ export class StadiumDetailsPage {
   );
 
   constructor() {
-    inject(TrophiesService)
-      .listV3()
-      .pipe(quiet(), takeUntilDestroyed())
-      .subscribe((list) => {
-        this.listTrophies.set(list);
-        this.trophiesState.addTrophies(list);
-      });
+    this.loadTrophies();
+    reloadOnReturn(() => this.loadTrophies());
     // Another section while one shows: the screen turns to it.
     onRouteIdChange(this.queryId, () => this.ionViewWillEnter());
   }
@@ -105,6 +110,16 @@ export class StadiumDetailsPage {
       this.title.set(header.title);
       this.backgroundImage.set(header.image);
     }
+  }
+
+  private loadTrophies(): void {
+    this.trophiesService
+      .listV3()
+      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => {
+        this.listTrophies.set(list);
+        this.trophiesState.addTrophies(list);
+      });
   }
 
   setActive(id: Id): void {

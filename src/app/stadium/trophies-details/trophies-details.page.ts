@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
@@ -56,6 +57,11 @@ export class TrophiesDetailsPage {
   protected readonly itemTrophies = signal<TrophyView | null>(null);
 
   constructor() {
+    // The trophy list asked for while offline is asked for again.
+    reloadOnReturn(() => {
+      this.fetched = false;
+      this.ionViewWillEnter();
+    });
     // Another trophy while one shows: the screen turns to it.
     onRouteIdChange(this.queryId, () => this.ionViewWillEnter());
   }

@@ -1,3 +1,4 @@
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
@@ -97,6 +98,7 @@ export class OurPositionPage {
       )
       .subscribe((rows) => this.listStats.set(rows));
     this.loadTournaments();
+    reloadOnReturn(() => this.reload());
   }
 
   getStats(id: Id, done?: () => void): void {
@@ -110,7 +112,10 @@ export class OurPositionPage {
 
   /** A pull asks again for the table shown, or for the tournaments when none could be chosen. */
   refresh(event: RefresherCustomEvent): void {
-    const done = () => void event.target.complete();
+    this.reload(() => void event.target.complete());
+  }
+
+  private reload(done?: () => void): void {
     if (this.shownTournament === null) {
       this.loadTournaments(done);
     } else {

@@ -31,6 +31,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, switchMap } from 'rxjs';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { AgePipe } from '../shared/age.pipe';
 import { fullName } from '../shared/player-text';
 import { MINUTES_FIGURE, PAIRED_FIGURES } from './stat-figures';
@@ -85,6 +86,8 @@ function finishedMatchesOf(
 export class DetailPlayerInformationPage {
   private readonly players = inject(PlayersService);
   private readonly player = inject(PlayerService);
+  private readonly matches = inject(MatchesService);
+  private readonly squad = inject(PlayerTeamState);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly idPlayer = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -120,20 +123,8 @@ export class DetailPlayerInformationPage {
       )
       .subscribe((stats) => this.statsPlayer.set(stats[0]));
 
-    inject(MatchesService)
-      .listV3({ per_page: MATCHES_PER_PAGE })
-      .pipe(quiet(), takeUntilDestroyed())
-      .subscribe((matches) => this.showMatches(matches, tournament));
-
-    const active = inject(PlayerTeamState).getQuery().getActiveIf(this.idPlayer);
-    if (active) {
-      this.showPlayer(active);
-    } else {
-      this.players
-        .recordV4(this.idPlayer)
-        .pipe(quiet(), takeUntilDestroyed())
-        .subscribe((player) => this.showPlayer(player));
-    }
+    this.load(tournament);
+    reloadOnReturn(() => this.load(tournament));
   }
 
   protected matchLabel(match: MatchRecord): string {
@@ -150,6 +141,23 @@ export class DetailPlayerInformationPage {
     }
     this.matchId.set(value);
     this.getStats(value);
+  }
+
+  private load(tournament: TournamentRecord | undefined): void {
+    this.matches
+      .listV3({ per_page: MATCHES_PER_PAGE })
+      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((matches) => this.showMatches(matches, tournament));
+
+    const active = this.squad.getQuery().getActiveIf(this.idPlayer);
+    if (active) {
+      this.showPlayer(active);
+    } else {
+      this.players
+        .recordV4(this.idPlayer)
+        .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+        .subscribe((player) => this.showPlayer(player));
+    }
   }
 
   private showMatches(matches: MatchRecord[], tournament: TournamentRecord | undefined): void {

@@ -22,6 +22,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentValue } from '@ionic/angular';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { Subscription } from 'rxjs';
 import { ProfilePlayerComponent } from '../profile-player/profile-player.component';
@@ -68,6 +69,7 @@ export class DetailPlayerPage {
   private request: Subscription | undefined;
 
   constructor() {
+    reloadOnReturn(() => this.ionViewWillEnter());
     // Another player while this one shows: the screen turns to them.
     onRouteIdChange(this.queryId, () => {
       this.playerActive.set(undefined);

@@ -4,6 +4,7 @@ import {
   PICTURE_VIEWER_IMPORTS,
   PictureViewerPage,
 } from '@app/shared/picture-viewer/picture-viewer.page';
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { PlayersService } from '@data/api/players.service';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -25,6 +26,7 @@ export class ImageViewPlayersPage extends PictureViewerPage implements ViewWillE
   constructor() {
     super();
     this.listImages.set([]);
+    reloadOnReturn(() => this.ionViewWillEnter());
     // Another player while these photos show: the screen turns to theirs.
     onRouteIdChange(this.queryId, () => {
       this.listImages.set([]);

@@ -1,3 +1,4 @@
+import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -61,9 +62,8 @@ export class TeamPage {
   protected readonly listPlayers = computed(() => groupByPosition(this.players()));
 
   constructor() {
-    if (this.squad.getQuery().getAll().length === 0) {
-      this.loadSquad();
-    }
+    this.enter();
+    reloadOnReturn(() => this.enter());
   }
 
   /** A pull asks for the squad again, whatever the store holds. */
@@ -74,6 +74,12 @@ export class TeamPage {
   protected viewPlayers(player: PlayerRecord): void {
     this.squad.setActive(player.id);
     void this.nav.navigateForward('/menu/team/detail-player', { queryParams: { id: player.id } });
+  }
+
+  private enter(): void {
+    if (this.squad.getQuery().getAll().length === 0) {
+      this.loadSquad();
+    }
   }
 
   private loadSquad(done?: () => void): void {

@@ -1,0 +1,84 @@
+import { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
+import { shown } from './quality/screens';
+
+/** The one notice of a lost network, above the tab bar. */
+const notice = (page: Page): Locator =>
+  page.getByRole('status').filter({ hasText: 'Sin conexión' });
+
+async function openHome(page: Page): Promise<Locator> {
+  await page.goto('/menu/home');
+  const home = shown(page, 'app-home');
+  await expect(home.locator('home-match .match')).toBeVisible();
+  await expect(home.locator('home-news news-item').first()).toBeVisible();
+  // The menu's code arrives once the start has settled.
+  await expect(page.locator('side-menu')).toHaveCount(1);
+  return home;
+}
+
+async function openNewsFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.locator('side-menu').getByText('Noticias').click();
+}
+
+async function goOffline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+test('offline, every screen says so once; back online, the list on top asks again and fills', async ({
+  page,
+  context,
+  demo,
+}) => {
+  const home = await openHome(page);
+  await expect(notice(page)).toHaveCount(0);
+  // The news screen's code is in the page once it has been opened.
+  await openNewsFromMenu(page);
+  const news = shown(page, 'app-news-list');
+  await expect(news.locator('news-item').first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu\/home$/);
+
+  await goOffline(context, page);
+  await expect(notice(page)).toBeVisible();
+  // Above the tab bar, leaving it free.
+  const bar = await page.locator('ion-tab-bar').boundingBox();
+  const box = await notice(page).boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+  await expect(home.locator('home-match .match')).toBeVisible();
+
+  await openNewsFromMenu(page);
+  await expect(page).toHaveURL(/\/menu\/home\/news-list$/);
+  await expect(notice(page)).toBeVisible();
+  await expect(news.locator('news-item')).toHaveCount(0);
+  // One notice, whatever failed: no message per request.
+  await expect(page.getByRole('status')).toHaveCount(1);
+  await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+
+  await demo.clearRequests();
+  await context.setOffline(false);
+  await expect(notice(page)).toHaveCount(0);
+  await expect(news.locator('news-item').first()).toBeVisible();
+  // The screen on top asked again, once; home beneath it asked nothing.
+  const content = (await demo.paths()).filter((path) => !path.startsWith('/images/'));
+  expect(content).toEqual(['/api/v4/news?page=1&per_page=20']);
+});
+
+test('a screen whose code could not be downloaded offline opens once the network returns', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await goOffline(context, page);
+  await expect(notice(page)).toBeVisible();
+  await openNewsFromMenu(page);
+  // Its code cannot come: home stays, and says why.
+  await expect(page).toHaveURL(/\/menu\/home$/);
+  await expect(notice(page)).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(notice(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/menu\/home\/news-list$/);
+  await expect(shown(page, 'app-news-list').locator('news-item').first()).toBeVisible();
+});

@@ -1,0 +1,89 @@
+import { DestroyRef, ElementRef, inject, Injectable, InjectionToken, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DOCUMENT } from '@angular/common';
+import { Capacitor } from '@capacitor/core';
+import type { NetworkPlugin } from '@capacitor/network';
+import { filter, Observable, Subject } from 'rxjs';
+
+/** The shells' Network plugin, loaded when asked for; tests give a fake of it. */
+export const NETWORK_PLUGIN = new InjectionToken<
+  () => Promise<Pick<NetworkPlugin, 'getStatus' | 'addListener'>>
+>('network plugin', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor/network').then(({ Network }) => Network),
+});
+
+/**
+ * Whether the device has a network: the shells' Network plugin, else the browser's
+ * `navigator.onLine` with its `online` and `offline` events. The plugin's code is loaded only in
+ * the shells, where it is the one source; in a browser the two events cost nothing at start.
+ */
+@Injectable({ providedIn: 'root' })
+export class Connectivity {
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly plugin = inject(NETWORK_PLUGIN);
+  private readonly state = signal(this.window?.navigator.onLine ?? true);
+  private readonly back = new Subject<void>();
+  /** False while the device is offline. */
+  readonly online = this.state.asReadonly();
+  /** Each time the network comes back after it was lost. */
+  readonly returns: Observable<void> = this.back.asObservable();
+  private started = false;
+
+  /** Follows the network for the rest of the app's life; later calls change nothing. */
+  start(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    if (Capacitor.isNativePlatform()) {
+      void this.followPlugin();
+      return;
+    }
+    this.window?.addEventListener('online', () => this.set(true));
+    this.window?.addEventListener('offline', () => this.set(false));
+  }
+
+  private set(online: boolean): void {
+    const returned = online && !this.state();
+    this.state.set(online);
+    if (returned) {
+      this.back.next();
+    }
+  }
+
+  private async followPlugin(): Promise<void> {
+    try {
+      const network = await this.plugin();
+      await network.addListener('networkStatusChange', ({ connected }) => this.set(connected));
+      this.set((await network.getStatus()).connected);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
+
+/**
+ * Runs `entry` once each time the network returns while this screen is the one shown, so the
+ * screen on top asks again for what it shows; the screens beneath ask when they are entered
+ * again, as always. Call from a routed screen's injection context: Ionic tells the screen's
+ * element that it is shown or left.
+ */
+export function reloadOnReturn(entry: () => void): void {
+  const page = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  let shown = false;
+  const show = () => (shown = true);
+  const hide = () => (shown = false);
+  page.addEventListener('ionViewWillEnter', show);
+  page.addEventListener('ionViewWillLeave', hide);
+  inject(DestroyRef).onDestroy(() => {
+    page.removeEventListener('ionViewWillEnter', show);
+    page.removeEventListener('ionViewWillLeave', hide);
+  });
+  inject(Connectivity)
+    .returns.pipe(
+      filter(() => shown),
+      takeUntilDestroyed(),
+    )
+    .subscribe(() => entry());
+}
