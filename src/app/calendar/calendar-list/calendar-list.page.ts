@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,6 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LeaguesService } from '@data/api/leagues.service';
 import { MatchesService } from '@data/api/matches.service';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { quiet } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
 import { crest, getValue, scoreLine } from '@data/match/match.helpers';
@@ -63,7 +63,7 @@ const MATCHES_PER_PAGE = 30;
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
-    DatePipe,
+    DateTextPipe,
     FilterTournamentComponent,
     CalendarGridComponent,
   ],

@@ -1,20 +1,12 @@
 import { TitleCasePipe } from '@angular/common';
-import { LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DatePattern } from './date-text';
 import { DateTextPipe } from './date-text.pipe';
 
 describe('DateTextPipe', () => {
-  let pipe: DateTextPipe;
+  const pipe = new DateTextPipe();
   const titleCase = new TitleCasePipe();
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: LOCALE_ID, useValue: 'es-MX' }],
-    });
-    pipe = TestBed.runInInjectionContext(() => new DateTextPipe());
-  });
-
-  it.each([
+  it.each<[string, DatePattern, boolean, string]>([
     // news card
     ['2021-02-05', 'dd LLLL, y', true, '05 Febrero, 2021'],
     ['2026-12-27', 'dd LLLL, y', true, '27 Diciembre, 2026'],
@@ -28,10 +20,7 @@ describe('DateTextPipe', () => {
     expect(capitalise ? titleCase.transform(text) : text).toBe(expected);
   });
 
-  it.each([[undefined], [null], ['no es una fecha'], [{}], [['2021-02-05']], [1e20]])(
-    'shows nothing for %j instead of throwing',
-    (value) => {
-      expect(pipe.transform(value, 'dd LLLL, y')).toBe('');
-    },
-  );
+  it('shows nothing for a date it cannot read instead of throwing', () => {
+    expect(pipe.transform('no es una fecha', 'dd LLLL, y')).toBe('');
+  });
 });

@@ -1,26 +1,13 @@
-import { DatePipe } from '@angular/common';
-import { inject, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
+import { DatePattern, dateText } from './date-text';
 
 /**
- * A date of the content service in a Unicode date pattern of the app's locale. Unlike DatePipe
- * it never throws: a missing or unreadable date shows as nothing.
+ * A date of the content service in one of the app's date patterns. Unlike Angular's date pipe it
+ * never throws: a missing or unreadable date shows as nothing.
  */
 @Pipe({ name: 'dateText' })
 export class DateTextPipe implements PipeTransform {
-  private readonly date = new DatePipe(inject(LOCALE_ID));
-
-  transform(value: unknown, pattern: string): string {
-    if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
-      return '';
-    }
-    // An instant out of the calendar's range has no date to show.
-    if (typeof value !== 'string' && Number.isNaN(new Date(value).getTime())) {
-      return '';
-    }
-    try {
-      return this.date.transform(value, pattern) ?? '';
-    } catch {
-      return '';
-    }
+  transform(value: unknown, pattern: DatePattern): string {
+    return dateText(value, pattern);
   }
 }

@@ -1,14 +1,7 @@
-import { formatDate } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  linkedSignal,
-  LOCALE_ID,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.component';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
+import { dateText } from '@data/date-text/date-text';
 import { Id } from '@data/records';
 import { ShowMoreComponent } from '../show-more/show-more.component';
 
@@ -50,5 +43,5 @@ export class HomeCalendarComponent {
   /** The strip's own choice; a new value from the home page replaces it. */
   readonly tournament = linkedSignal(() => this.currentTournament());
   /** Today, taken once: the grid keeps its month while the strip lives. */
-  readonly date = formatDate(new Date(), 'yyyy-MM-dd', inject(LOCALE_ID));
+  readonly date = dateText(Date.now(), 'yyyy-MM-dd');
 }

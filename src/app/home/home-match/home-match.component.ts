@@ -1,9 +1,9 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { kickOff } from '@data/match/kick-off';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { defer, filter, map, Observable, Subject, switchMap, tap, timer } from 'rxjs';
@@ -21,7 +21,7 @@ export const REFRESH_PERIOD = 20_000;
 @Component({
   selector: 'home-match',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AddToCalendarComponent, IntroVideoComponent, DatePipe, StartMatchPipe],
+  imports: [AddToCalendarComponent, IntroVideoComponent, DateTextPipe, StartMatchPipe],
   templateUrl: './home-match.component.html',
   styleUrl: './home-match.component.scss',
 })

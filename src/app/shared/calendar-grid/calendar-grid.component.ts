@@ -1,6 +1,7 @@
-import { DatePipe, TitleCasePipe } from '@angular/common';
+import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { MatchesState } from '@data/matches/matches.state';
 import { Id } from '@data/records';
 import { CalendarDayComponent } from '../calendar-day/calendar-day.component';
@@ -25,7 +26,7 @@ const WEEKDAYS: readonly WeekdayHeading[] = [
 @Component({
   selector: 'calendar-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CalendarDayComponent, DatePipe, TitleCasePipe],
+  imports: [CalendarDayComponent, DateTextPipe, TitleCasePipe],
   templateUrl: './calendar-grid.component.html',
   styleUrl: './calendar-grid.component.scss',
 })
