@@ -72,8 +72,8 @@ test('an announcement asks once for its record and opens its pictures from a sli
   await expect(screen.locator('.date')).toHaveText(/\d{1,2} [a-z]{3}\.? \d{4}/);
 
   // The slider opens on the second picture.
-  const slider = screen.locator('swiper-container');
-  await expect(screen.locator('swiper-slide')).toHaveCount(record.images?.length ?? 0);
+  const slider = screen.locator('.header .swiper');
+  await expect(screen.locator('.header .swiper-slide')).toHaveCount(record.images?.length ?? 0);
   await expect
     .poll(() =>
       slider.evaluate(
@@ -81,7 +81,7 @@ test('an announcement asks once for its record and opens its pictures from a sli
       ),
     )
     .toBe(1);
-  const second = screen.locator('swiper-slide').nth(1);
+  const second = screen.locator('.header .swiper-slide').nth(1);
   await expect(second).toHaveClass(/swiper-slide-active/);
   await expect(second.locator('img')).toHaveJSProperty('complete', true);
   expect(await demo.paths('/v3/announcements')).toEqual(['/v3/announcements/42']);
@@ -180,7 +180,7 @@ test.describe('a bad answer leaves a usable screen', () => {
       await expect.poll(() => demo.paths('/v3/announcements')).toEqual(['/v3/announcements/43']);
       const screen = page.locator('app-message-details');
       await expect(screen.locator('ion-title')).toHaveText('""');
-      await expect(screen.locator('swiper-slide')).toHaveCount(0);
+      await expect(screen.locator('.header .swiper-slide')).toHaveCount(0);
       await expect(screen.locator('.tag')).toHaveCount(0);
 
       // The back button still leads home.

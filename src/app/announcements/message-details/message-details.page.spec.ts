@@ -10,6 +10,7 @@ import { environment } from '@env/environment';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ANNOUNCEMENTS } from '../announcement.fixtures';
 import { MessageDetailsPage } from './message-details.page';
+import Swiper from 'swiper';
 
 const V3 = 'https://contenidos.test/v3';
 const IMAGES = 'https://img.test/';
@@ -91,16 +92,15 @@ describe('MessageDetailsPage', () => {
     http.expectOne(`${V3}/announcements/42`).flush(ANNOUNCEMENTS[0]);
     await fixture.whenStable();
 
-    const slider = element(fixture).querySelector('swiper-container');
-    const sources = [...element(fixture).querySelectorAll('swiper-slide img')].map((img) =>
+    const slider = element(fixture).querySelector<HTMLElement & { swiper?: Swiper }>('.swiper');
+    const sources = [...element(fixture).querySelectorAll('.swiper-slide img')].map((img) =>
       img.getAttribute('src'),
     );
     expect(sources).toEqual([
       imagePath(IMAGES, 'comunicados/reglamento.jpg', SLIDE_EDITS),
       imagePath(IMAGES, 'comunicados/peña.jpg', SLIDE_EDITS),
     ]);
-    expect(slider?.getAttribute('initial-slide')).toBe('1');
-    expect(slider?.getAttribute('speed')).toBe('400');
+    expect(slider?.swiper?.params.speed).toBe(400);
     expect(slider?.swiper?.activeIndex).toBe(1);
     expect(slider?.swiper?.params.pagination).toBeFalsy();
     expect(slider?.swiper?.params.zoom).toBeFalsy();
@@ -112,7 +112,7 @@ describe('MessageDetailsPage', () => {
     http.expectOne(`${V3}/announcements/42`).flush(ANNOUNCEMENTS[0]);
     await fixture.whenStable();
 
-    const buttons = element(fixture).querySelectorAll<HTMLElement>('swiper-slide button');
+    const buttons = element(fixture).querySelectorAll<HTMLElement>('.swiper-slide button');
     buttons[0].click();
     buttons[1].click();
 
@@ -188,7 +188,7 @@ describe('MessageDetailsPage', () => {
     await fixture.whenStable();
 
     expect(element(fixture).querySelector('ion-title')?.textContent).toBe('""');
-    expect(element(fixture).querySelectorAll('swiper-slide')).toHaveLength(0);
+    expect(element(fixture).querySelectorAll('.swiper-slide')).toHaveLength(0);
     expect(element(fixture).querySelector('.date')).toBeNull();
     expect([...element(fixture).querySelectorAll('.tag em')].map((t) => t.textContent)).toEqual([
       'Socios',

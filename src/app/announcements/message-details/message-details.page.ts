@@ -1,14 +1,5 @@
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
-import {
-  afterRenderEffect,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { idText } from '@data/api/path-segment';
@@ -19,6 +10,7 @@ import { AnnouncementRecord, EditRequest } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
+import { InlineSliderDirective } from '@app/shared/inline-slider/inline-slider.directive';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,12 +22,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/icons';
 import { Observable, startWith, Subject, switchMap } from 'rxjs';
-import { register, SwiperContainer } from 'swiper/element';
 import { tagNamesOf } from '../announcement';
 
 const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'inside' } };
-
-register();
 
 /** One announcement: its pictures, date, body and tags. */
 @Component({
@@ -51,8 +40,8 @@ register();
     IonIcon,
     DateTextPipe,
     OutsideHtmlLinksDirective,
+    InlineSliderDirective,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './message-details.page.html',
   styleUrl: './message-details.page.scss',
 })
@@ -82,15 +71,9 @@ export class MessageDetailsPage {
   protected readonly content = computed(() => this.announcement()?.content ?? '');
   protected readonly tags = computed(() => tagNamesOf(this.announcement()));
 
-  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
-
   constructor() {
     reloadOnReturn(() => this.loads.next());
     addIcons({ calendarClearOutline, imagesOutline, pricetagOutline });
-    // The slider starts once its slides are in the page, so it can open on the second one.
-    afterRenderEffect(() => {
-      this.slider()?.nativeElement.initialize();
-    });
   }
 
   protected openPictures(): void {

@@ -12,7 +12,7 @@ import { MatchesService } from '@data/api/matches.service';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { quiet } from '@data/api/request-failure';
 import { kickOff } from '@data/match/kick-off';
-import { crest, getValue, scoreLine } from '@data/match/match.helpers';
+import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { lastFinished } from '@data/match/match-state';
 import { MatchesState } from '@data/matches/matches.state';
 import { Id, MatchRecord, TournamentRecord } from '@data/records';
@@ -206,9 +206,4 @@ export class CalendarListPage implements ViewDidEnter {
       this.idTournament.set(this.tournamentState.getQuery().getActiveId());
     }
   }
-}
-
-function teamName(match: MatchRecord, location: 'home' | 'away'): string {
-  const name = getValue(match.teams, 'location', location, 'name');
-  return typeof name === 'string' ? name : '';
 }

@@ -48,9 +48,9 @@ describe('month entries', () => {
     const broken = [
       { id: 1, league: { id: 1 } },
       { ...fixture(2, 'pronto') },
-      { ...fixture(3, '2021-04-01T19:00:00'), league: null },
+      { ...fixture(3, '2021-04-01T19:00:00'), league: {} },
       fixture(4, '2021-05-01T19:00:00'),
     ];
-    expect(monthEntries(broken as never, 1).map((m) => m.id)).toEqual([4]);
+    expect(monthEntries(broken, 1).map((m) => m.id)).toEqual([4]);
   });
 });

@@ -47,19 +47,25 @@ export function getTeamLocation(
   return typeof location === 'string' ? location : undefined;
 }
 
+/** The team entry of the home or away side. */
+export function teamOf(
+  match: MatchRecord | null | undefined,
+  side: 'home' | 'away',
+): TeamEntry | undefined {
+  return match?.teams?.find((team) => team.location === side);
+}
+
 /** Crest URL of the home or away side. */
 export function crest(
   match: MatchRecord | null | undefined,
   side: 'home' | 'away',
 ): string | undefined {
-  const logo = getValue(match?.teams, 'location', side, 'logo');
-  return typeof logo === 'string' ? logo : undefined;
+  return teamOf(match, side)?.logo;
 }
 
 /** The name of the home or away side; empty when no team entry is on that side. */
 export function teamName(match: MatchRecord | null | undefined, side: 'home' | 'away'): string {
-  const name = getValue(match?.teams, 'location', side, 'name');
-  return typeof name === 'string' ? name : '';
+  return teamOf(match, side)?.name ?? '';
 }
 
 /** Current goals of one side, or nothing without a "CURRENT" score entry. */

@@ -41,10 +41,8 @@ describe('standingsWindow', () => {
     expect(window.rows[2].team?.id).toBe(967);
   });
 
-  it('takes only the number 967 for the club, and its first row', () => {
+  it('takes the club’s first row', () => {
     const rows: StandingsRow[] = table(18);
-    rows[9] = { team: { id: '967' as unknown as number } };
-    expect(standingsWindow(rows).startAt).toBe(0);
     rows[11] = { team: { id: 967 } };
     rows[15] = { team: { id: 967 } };
     expect(standingsWindow(rows).startAt).toBe(9);

@@ -16,8 +16,9 @@ interface LiveBar {
   label: string;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** A text that says something, or nothing. */
+function text(value: string | undefined): string | undefined {
+  return value || undefined;
 }
 
 function side(
@@ -33,8 +34,8 @@ function side(
   };
 }
 
-function goals(value: unknown): string {
-  return typeof value === 'number' ? String(value) : '';
+function goals(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
 }
 
 /**

@@ -6,10 +6,6 @@ import { isNotStarted, matchStateLabel } from '@data/match/match-state';
 import { MatchRecord } from '@data/records';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The live match header: tournament and phase, ground, both crests, the score line and the state. */
 @Component({
   selector: 'match-header',
@@ -23,9 +19,9 @@ export class MatchHeaderComponent {
   /** True once the match has been asked for, answered or not: no spinner without a match then. */
   readonly settled = input(false);
 
-  protected readonly tournament = computed(() => text(this.match()?.league?.name));
-  protected readonly phase = computed(() => text(this.match()?.stage?.name));
-  protected readonly venue = computed(() => text(this.match()?.venue?.name));
+  protected readonly tournament = computed(() => this.match()?.league?.name ?? '');
+  protected readonly phase = computed(() => this.match()?.stage?.name ?? '');
+  protected readonly venue = computed(() => this.match()?.venue?.name ?? '');
   protected readonly homeCrest = computed(() => crest(this.match(), 'home'));
   protected readonly awayCrest = computed(() => crest(this.match(), 'away'));
   protected readonly homeName = computed(() => teamName(this.match(), 'home'));

@@ -1,13 +1,10 @@
 import {
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
-  ElementRef,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -29,11 +26,11 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
 import { finalize, Subscription } from 'rxjs';
-import Swiper from 'swiper';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
+import { InlineSliderDirective } from '@app/shared/inline-slider/inline-slider.directive';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
 
@@ -53,6 +50,7 @@ const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', 
     ImagePathPipe,
     DateTextPipe,
     OutsideHtmlLinksDirective,
+    InlineSliderDirective,
   ],
   templateUrl: './news-details.page.html',
   styleUrl: './news-details.page.scss',
@@ -74,23 +72,10 @@ export class NewsDetailsPage implements ViewWillEnter {
   protected readonly body = computed(() => this.detailsNews()?.body ?? '');
 
   private readonly queryId = routeId(this.route);
-  private readonly sliderEl = viewChild<ElementRef<HTMLElement>>('slider');
-  private slider: Swiper | undefined;
   private request: Subscription | undefined;
 
   constructor() {
     addIcons({ images });
-    afterRenderEffect(() => {
-      const count = this.images().length;
-      const el = this.sliderEl()?.nativeElement;
-      this.slider?.destroy(true, true);
-      this.slider = undefined;
-      if (el && count) {
-        // Opens on the second picture, or on the only one.
-        this.slider = new Swiper(el, { initialSlide: Math.min(1, count - 1), speed: 400 });
-      }
-    });
-    this.destroyRef.onDestroy(() => this.slider?.destroy(true, true));
     reloadOnReturn(() => this.ionViewWillEnter());
     // Another article while this one shows: the screen turns to it.
     onRouteIdChange(this.queryId, () => {

@@ -177,15 +177,12 @@ describe('the day of a match and its crest', () => {
       when: 'the away entry is missing',
       teams: [{ name: 'Corvena', location: 'home', logo: 'x' }],
     },
-    { when: 'teams is not a list', teams: 'Corvena' },
     {
-      when: 'the crest is not a text',
-      teams: [{ name: 'A', location: 'home', logo: 7 }, { location: 'away' }],
+      when: 'no team entry has a crest',
+      teams: [{ name: 'A', location: 'home' }, { location: 'away' }],
     },
   ])('shows the number when $when', ({ teams }) => {
-    const match = { ...fixture(1, '2021-02-13T19:00:00'), teams } as unknown as ReturnType<
-      typeof fixture
-    >;
+    const match = { ...fixture(1, '2021-02-13T19:00:00'), teams };
     expect(day13([match])).toMatchObject({ match, logo: null, day: 13 });
   });
 

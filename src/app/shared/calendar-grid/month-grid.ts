@@ -1,6 +1,6 @@
 import { kickOff } from '@data/match/kick-off';
 import { looseEquals } from '@data/match/loose-equals';
-import { OWN_TEAM_NAME } from '@data/match/match.helpers';
+import { isOwnClubName, teamOf } from '@data/match/match.helpers';
 import { Id, MatchRecord, TeamEntry } from '@data/records';
 
 /** A calendar month in local time; `month` counts from 0 (January) as `Date` does. */
@@ -101,22 +101,14 @@ function matchOfDay(candidates: readonly MatchRecord[], date: string): MatchReco
   return lastOf(candidates, (match) => matchDay(match) === date);
 }
 
-function side(match: MatchRecord, location: 'home' | 'away'): TeamEntry | undefined {
-  return Array.isArray(match.teams)
-    ? match.teams.find(
-        (team) => typeof team === 'object' && team !== null && team.location === location,
-      )
-    : undefined;
-}
-
 /** The side that is not the club by the name test: the away side when the home side is ours. */
 export function opponent(match: MatchRecord): TeamEntry | null {
-  const home = side(match, 'home');
-  const away = side(match, 'away');
+  const home = teamOf(match, 'home');
+  const away = teamOf(match, 'away');
   if (!home || !away) {
     return null;
   }
-  return home.name === OWN_TEAM_NAME ? away : home;
+  return isOwnClubName(home) ? away : home;
 }
 
 /** The opponent of the last match of that day in the chosen tournament. */
@@ -157,13 +149,13 @@ export function dayCell(
     match && looseEquals(match.league?.id, tournament)
       ? tournamentOpponent(list, date, tournament)
       : null;
-  const logo = typeof rival?.logo === 'string' && rival.logo !== '' ? rival.logo : null;
+  const logo = rival?.logo || null;
   return {
     day,
     visible: true,
     date,
     match,
     logo,
-    opponent: logo && typeof rival?.name === 'string' ? rival.name : null,
+    opponent: logo && rival?.name !== undefined ? rival.name : null,
   };
 }

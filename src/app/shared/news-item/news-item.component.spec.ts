@@ -9,7 +9,7 @@ import { NewsItemComponent } from './news-item.component';
 describe('NewsItemComponent', () => {
   beforeEach(() => configureNewsTestBed());
 
-  async function card(details: NewsRecord | null | undefined | Record<string, unknown>) {
+  async function card(details: NewsRecord | null | undefined) {
     const fixture = TestBed.createComponent(NewsItemComponent);
     fixture.componentRef.setInput('details', details);
     await fixture.whenStable();
@@ -51,8 +51,7 @@ describe('NewsItemComponent', () => {
   it.each([
     ['no images', { id: 3 }],
     ['an empty list', { id: 3, images: [] }],
-    ['a first entry without a key', { id: 3, images: [{}] }],
-    ['images that are not a list', { id: 3, images: 'x.jpg' }],
+    ['a first entry with an empty key', { id: 3, images: [{ path: '' }] }],
   ])('shows only the placeholder for %s', async (_, details) => {
     expect(pictures(await card(details))).toEqual(['assets/images/news/500x250.png']);
   });

@@ -39,16 +39,10 @@ export class NewsItemComponent {
   readonly aboveTheFold = input(false, { transform: booleanAttribute });
 
   protected readonly cardPicture = CARD_PICTURE;
-  protected readonly pictureKey = computed(() => {
-    const images = this.details()?.images;
-    const first: unknown = Array.isArray(images) ? images[0] : undefined;
-    const path = (first as { path?: unknown } | undefined)?.path;
-    return typeof path === 'string' && path !== '' ? path : undefined;
-  });
-  protected readonly headline = computed(() => {
-    const title = this.details()?.title;
-    return typeof title === 'string' ? title.toLocaleUpperCase('es-MX') : '';
-  });
+  protected readonly pictureKey = computed(() => this.details()?.images?.[0]?.path || undefined);
+  protected readonly headline = computed(() =>
+    (this.details()?.title ?? '').toLocaleUpperCase('es-MX'),
+  );
   /** The picture failed to load: the placeholder takes its place. */
   protected readonly brokenKey = signal<string | undefined>(undefined);
   protected readonly ownPicture = computed(() => {

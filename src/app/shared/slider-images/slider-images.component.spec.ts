@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { imagePath } from '@data/image/image-url';
+import { ImageEntry } from '@data/records';
 import { configureNewsTestBed, IMAGES } from '../testing/news-test-bed';
 import { SliderImagesComponent } from './slider-images.component';
 
 describe('SliderImagesComponent', () => {
   beforeEach(() => configureNewsTestBed());
 
-  async function slider(listImages: unknown) {
+  async function slider(listImages: ImageEntry[] | null | undefined) {
     const fixture = TestBed.createComponent(SliderImagesComponent);
     fixture.componentRef.setInput('listImages', listImages);
     await fixture.whenStable();
@@ -16,13 +17,10 @@ describe('SliderImagesComponent', () => {
   const sources = (el: HTMLElement, selector: string) =>
     Array.from(el.querySelectorAll(`${selector} img`), (img) => img.getAttribute('src'));
 
-  it.each([[undefined], [null], ['a.jpg'], [{ path: 'a.jpg' }]])(
-    'shows nothing for %j',
-    async (list) => {
-      const fixture = await slider(list);
-      expect(fixture.nativeElement.querySelector('.stage')).toBeNull();
-    },
-  );
+  it.each([[undefined], [null]])('shows nothing for %j', async (list) => {
+    const fixture = await slider(list);
+    expect(fixture.nativeElement.querySelector('.stage')).toBeNull();
+  });
 
   it('shows each picture large and as a thumbnail, in list order', async () => {
     const fixture = await slider([{ path: 'a' }, { path: 'b' }]);
@@ -42,8 +40,8 @@ describe('SliderImagesComponent', () => {
     expect(el.querySelector('.counter')?.textContent?.trim()).toBe('1 / 2');
   });
 
-  it('keeps a slide for an entry that is not a picture record', async () => {
-    const fixture = await slider([null, { path: 'a' }, 'b', { path: 3 }]);
+  it('keeps a slide for an entry without an image key', async () => {
+    const fixture = await slider([{}, { path: 'a' }]);
     expect(fixture.nativeElement.querySelectorAll('.main .swiper-slide')).toHaveLength(2);
   });
 

@@ -2,7 +2,6 @@ import {
   afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
-  computed,
   DestroyRef,
   ElementRef,
   inject,
@@ -20,18 +19,6 @@ const THUMBNAIL: EditRequest = {
   resize: { width: 200, height: 80, fit: 'cover', position: 'top' },
 };
 
-/** Image entries of an outside answer; anything that is not a list is no list at all. */
-function imageList(value: unknown): ImageEntry[] | undefined {
-  if (!Array.isArray(value)) {
-    return undefined;
-  }
-  return value
-    .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-    )
-    .map((entry) => ({ path: typeof entry['path'] === 'string' ? entry['path'] : undefined }));
-}
-
 /** Pictures full screen: a large slider with a counter over a strip of thumbnails. */
 @Component({
   selector: 'slider-images',
@@ -45,7 +32,6 @@ export class SliderImagesComponent {
 
   protected readonly large = LARGE;
   protected readonly thumbnail = THUMBNAIL;
-  protected readonly images = computed(() => imageList(this.listImages()));
   /** The number of the picture shown, counting from 1. */
   protected readonly current = signal(1);
 
@@ -57,7 +43,7 @@ export class SliderImagesComponent {
   constructor() {
     // The sliders are built on the slides Angular has just drawn, and again whenever they change.
     afterRenderEffect(() => {
-      const images = this.images();
+      const images = this.listImages();
       const main = this.mainEl()?.nativeElement;
       const thumbs = this.thumbsEl()?.nativeElement;
       this.destroySliders();

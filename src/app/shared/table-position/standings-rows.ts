@@ -18,40 +18,27 @@ interface TableLine {
   rule: boolean;
   logo: string | null;
   name: string;
-  stats: (number | string | null)[];
-  points: number | string | null;
-}
-
-function shown(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
+  stats: (number | null)[];
+  points: number | null;
 }
 
 /** The value of the first `details` entry with that name. */
-function detailValue(row: StandingsRow | null | undefined, name: string): number | string | null {
-  const details: unknown = row?.details;
-  if (!Array.isArray(details)) {
-    return null;
-  }
-  const entry: unknown = details.find(
-    (item: unknown) =>
-      typeof item === 'object' && item !== null && (item as { name?: unknown }).name === name,
-  );
-  return shown((entry as { value?: unknown } | undefined)?.value);
+function detailValue(row: StandingsRow | null | undefined, name: string): number | null {
+  return row?.details?.find((entry) => entry.name === name)?.value ?? null;
 }
 
-export function tableLines(rows: readonly unknown[], startAt: number): TableLine[] {
-  return rows.map((item, index) => {
-    const row = (typeof item === 'object' && item !== null ? item : {}) as StandingsRow;
-    const team = typeof row.team === 'object' && row.team !== null ? row.team : {};
+export function tableLines(rows: readonly StandingsRow[], startAt: number): TableLine[] {
+  return rows.map((row, index) => {
+    const team = row.team ?? {};
     const position = startAt + index + 1;
     return {
       position,
       own: team.id === OWN_TEAM_ID,
       rule: position === RULE_POSITION,
-      logo: typeof team.logo === 'string' && team.logo !== '' ? team.logo : null,
-      name: typeof team.name === 'string' ? team.name : '',
+      logo: team.logo || null,
+      name: team.name ?? '',
       stats: STAT_COLUMNS.map((name) => detailValue(row, name)),
-      points: shown(row.points),
+      points: row.points ?? null,
     };
   });
 }

@@ -1,12 +1,16 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { StandingsRow } from '@data/records';
 import { standingsRow } from '../testing/standings-fixture';
 import { TablePositionComponent } from './table-position.component';
 
 describe('table-position', () => {
   let view: ComponentFixture<TablePositionComponent>;
 
-  async function render(rows: unknown, startAt?: number): Promise<HTMLTableRowElement[]> {
+  async function render(
+    rows: readonly StandingsRow[] | null,
+    startAt?: number,
+  ): Promise<HTMLTableRowElement[]> {
     view.componentRef.setInput('listStats', rows);
     if (startAt !== undefined) {
       view.componentRef.setInput('startAt', startAt);
@@ -79,7 +83,7 @@ describe('table-position', () => {
   });
 
   it('highlights only the number 967', async () => {
-    const lines = await render([{ team: { id: '967' } }, { team: { id: 967 } }]);
+    const lines = await render([{ team: { id: 976 } }, { team: { id: 967 } }]);
     expect(lines.map((line) => line.classList.contains('own'))).toEqual([false, true]);
   });
 
@@ -92,8 +96,8 @@ describe('table-position', () => {
 
   it('leaves cells empty for rows that lack members, and keeps their place', async () => {
     const lines = await render([
-      null,
-      { team: null, details: 'x' },
+      {},
+      { team: {}, details: [] },
       { details: [{ name: 'OVERALL_MATCHES' }] },
       standingsRow(4, 1),
     ]);

@@ -15,9 +15,5 @@ export class TablePositionComponent {
 
   protected readonly statColumns = STAT_COLUMNS;
 
-  protected readonly lines = computed(() => {
-    const rows = this.listStats();
-    const startAt = this.startAt();
-    return tableLines(Array.isArray(rows) ? rows : [], Number.isFinite(startAt) ? startAt : 0);
-  });
+  protected readonly lines = computed(() => tableLines(this.listStats() ?? [], this.startAt()));
 }

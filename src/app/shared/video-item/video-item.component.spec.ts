@@ -24,7 +24,7 @@ describe('VideoItemComponent', () => {
     });
   });
 
-  async function card(video: VideoRecord | Record<string, unknown>) {
+  async function card(video: VideoRecord) {
     const fixture = TestBed.createComponent(VideoItemComponent);
     fixture.componentRef.setInput('video', video);
     await fixture.whenStable();
@@ -66,7 +66,7 @@ describe('VideoItemComponent', () => {
   });
 
   it('tolerates a record without texts, poster or stream', async () => {
-    const el = await card({ id: 1, title: { es: 'x' }, date: 'ayer', poster: 5 });
+    const el = await card({ id: 1, date: 'ayer' });
     expect(el.querySelector('img')).toBeNull();
     expect(el.querySelector('.title')?.textContent).toBe('');
     expect(el.querySelector('.date')?.textContent).toBe('');

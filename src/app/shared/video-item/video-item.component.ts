@@ -23,23 +23,16 @@ export class VideoItemComponent {
   readonly video = input<VideoRecord | null | undefined>();
 
   protected readonly poster = POSTER;
-  protected readonly posterKey = computed(() => {
-    const key = this.video()?.poster;
-    return typeof key === 'string' && key !== '' ? key : undefined;
-  });
+  protected readonly posterKey = computed(() => this.video()?.poster || undefined);
   /** The poster failed to load: the placeholder beneath shows through. */
   protected readonly brokenKey = signal<string | undefined>(undefined);
-  protected readonly title = computed(() => {
-    const title = this.video()?.title;
-    return typeof title === 'string' ? title : '';
-  });
+  protected readonly title = computed(() => this.video()?.title ?? '');
 
   protected play(): void {
-    const url = this.video()?.video_streaming_url;
     this.player
       .initPlayer({
         playerId: 'video-player',
-        url: typeof url === 'string' ? url : '',
+        url: this.video()?.video_streaming_url ?? '',
         controls: true,
         pip: true,
         chromecast: true,

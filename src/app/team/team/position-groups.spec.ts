@@ -34,14 +34,9 @@ describe('groupByPosition', () => {
     ],
     [
       'players without a position title in the group with the empty title',
+      [player(1, undefined), player(2, 'Porteros'), player(3, undefined, { positions: {} })],
       [
-        player(1, undefined),
-        player(2, 'Porteros'),
-        player(3, undefined, { positions: {} }),
-        player(4, undefined, { positions: null as never }),
-      ],
-      [
-        ['', [1, 3, 4]],
+        ['', [1, 3]],
         ['Porteros', [2]],
       ],
     ],
