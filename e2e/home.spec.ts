@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, pageErrors, test } from './helpers/fixtures';
@@ -123,6 +123,26 @@ test('shows every section of the home page and opens the last match on the live 
   await expect(page).toHaveURL(/\/menu\/home\/match-live\/?\?id=3020$/);
   await expect(page.locator('app-live-match')).toBeVisible();
   expect(pageErrors(page)).toEqual([]);
+});
+
+test('home’s entry requests leave before the app’s code has arrived, and each goes out once', async ({
+  page,
+  demo,
+}) => {
+  const finished: Request[] = [];
+  page.on('requestfinished', (request) => finished.push(request));
+  await openHome(page);
+  const find = (pattern: RegExp) => finished.find((r) => pattern.test(new URL(r.url()).pathname));
+  const main = find(/^\/main-[^/]+\.js$/)?.timing();
+  const news = find(/^\/api\/v4\/news$/)?.timing();
+  expect(main && news).toBeTruthy();
+  expect(news!.startTime).toBeLessThan(main!.startTime + main!.responseEnd);
+  const paths = await demo.paths('/api/v4/');
+  for (const entry of ['news', 'leagues', 'videos', 'players']) {
+    expect(paths.filter((path) => path === `/api/v4/${entry}`)).toHaveLength(1);
+  }
+  expect(paths.filter((path) => path.startsWith('/api/v4/matches/?league='))).toHaveLength(1);
+  expect(await demo.paths('/v3/banner_intro')).toEqual(['/v3/banner_intro']);
 });
 
 test('a pull-to-refresh whose requests all hang closes its indicator after 2 seconds', async ({

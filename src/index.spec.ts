@@ -21,7 +21,8 @@ describe('the Content-Security-Policy of the index page', () => {
   it("runs only the app's own scripts and takes every outside host from the environment", () => {
     const policy = policyOf(page);
     expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    // The build puts the hash of the one inline script, home's start-up requests, in its place.
+    expect(policy.get('script-src')).toEqual(["'self'", '%SCRIPTS%']);
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get('font-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
@@ -32,5 +33,6 @@ describe('the Content-Security-Policy of the index page', () => {
     expect(policy.get('media-src')).toEqual(["'self'", '%STREAMS%']);
     expect(policy.get('frame-src')).toEqual(["'self'", '%FRAMES%']);
     expect(page).not.toMatch(/unsafe-eval|unsafe-hashes|strict-dynamic/);
+    expect(page).not.toMatch(/<script\b/);
   });
 });

@@ -261,7 +261,7 @@ export async function measureTraces(browser, targets, { runs, now, profile, out,
     renameSync(median.file, kept);
     for (const { file } of list) if (file !== median.file) rmSync(file, { force: true });
     const { traceEvents } = JSON.parse(readFileSync(kept, 'utf8'));
-    const browserDir = path.join(ROOT, target.outDir, 'browser');
+    const browserDir = path.resolve(ROOT, target.outDir, 'browser');
     const mainFile = readdirSync(browserDir).find((f) => /^main-.*\.js$/.test(f));
     result[target.name] = { ...analyseTrace(traceEvents, { browserDir, mainFile }), file: kept };
   }

@@ -1,13 +1,19 @@
 // Writes the environment's content policy (`contentPolicy` beside `environment` in
 // src/environments/) into the Content-Security-Policy of index.html: each %NAME% of the page
-// becomes the sources of the setting `name`.
+// becomes the sources of the setting `name`. It also writes the start-up script that sends home's
+// entry requests at the page's first bytes into the page, right after the policy, allowed by its
+// hash (%SCRIPTS%).
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
 import { tsImport } from 'tsx/esm/api';
 
 const ENVIRONMENT = 'src/environments/environment.ts';
+const EARLY_SCRIPT = 'src/app/home/home/early-home-entry.script.ts';
 const PLACEHOLDER = / ?%([A-Z]+)%/g;
+const POLICY_TAG = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/;
 
 /** Pictures whose hosts are not known may come from any https address. */
 const PICTURES_FALLBACK = 'https:';
@@ -54,6 +60,34 @@ export function indexSource(root, index) {
 }
 
 /**
+ * The start-up script as one classic script, built from the app's own modules with the build's
+ * environment file in place of `@env/environment`.
+ */
+async function earlyScript(root, environment) {
+  const { outputFiles } = await build({
+    entryPoints: [resolve(root, EARLY_SCRIPT)],
+    tsconfig: resolve(root, 'tsconfig.app.json'),
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'environment',
+        setup(context) {
+          context.onResolve({ filter: /^@env\/environment$/ }, () => ({ path: environment }));
+        },
+      },
+    ],
+  });
+  return outputFiles[0].text.trim();
+}
+
+/**
  * The page transformer for a build of the workspace at `root` with these build options. Every
  * setting the page names is checked before the build starts: an error thrown while the page is
  * written stalls Angular's builder instead of failing it.
@@ -68,20 +102,28 @@ export async function policyWriter(root, { index, fileReplacements }) {
   if (blocked.length > 0) {
     throw new Error(`The contentPolicy of ${file} blocks its own ${blocked.join(', ')}`);
   }
+  const script = await earlyScript(root, file);
   const sources = {
     requests: contentPolicy.requests,
     pictures: contentPolicy.pictures ?? [PICTURES_FALLBACK],
     streams: contentPolicy.streams,
     frames: contentPolicy.frames,
+    scripts: [`'sha256-${createHash('sha256').update(script).digest('base64')}'`],
   };
   const page = indexSource(root, index);
-  for (const [, name] of readFileSync(page, 'utf8').matchAll(PLACEHOLDER)) {
+  const source = readFileSync(page, 'utf8');
+  for (const [, name] of source.matchAll(PLACEHOLDER)) {
     if (!Array.isArray(sources[name.toLowerCase()])) {
       throw new Error(`${page} names %${name}%, which is no content-policy setting`);
     }
   }
+  if (!POLICY_TAG.test(source)) {
+    throw new Error(`${page} has no Content-Security-Policy tag to put the start-up script after`);
+  }
   return (html) =>
-    html.replace(PLACEHOLDER, (_, name) =>
-      sources[name.toLowerCase()].map((source) => ` ${source}`).join(''),
-    );
+    html
+      .replace(PLACEHOLDER, (_, name) =>
+        sources[name.toLowerCase()].map((source) => ` ${source}`).join(''),
+      )
+      .replace(POLICY_TAG, (tag) => `${tag}\n    <script>${script}</script>`);
 }

@@ -78,7 +78,7 @@ function required<T>(parse: Parse<T>, answer: unknown): T {
 }
 
 /** The payload of a v4 answer, taken out of its `data` envelope. */
-function payload(answer: unknown): unknown {
+export function v4Payload(answer: unknown): unknown {
   return isMembers(answer) ? answer['data'] : undefined;
 }
 
@@ -91,7 +91,7 @@ export function v3List<T>(entry: Parse<T>): OperatorFunction<unknown, T[]> {
 /** A v4 list answer: `data` holds the list. */
 export function v4List<T>(entry: Parse<T>): OperatorFunction<unknown, T[]> {
   const read = listOf(entry);
-  return map((answer) => required(read, payload(answer)));
+  return map((answer) => required(read, v4Payload(answer)));
 }
 
 /** A v3 record answer (the record itself). An answer that is not that record fails the request. */
@@ -101,5 +101,5 @@ export function v3Record<T>(parse: Parse<T>): OperatorFunction<unknown, T> {
 
 /** A v4 record answer: `data` holds the record. */
 export function v4Record<T>(parse: Parse<T>): OperatorFunction<unknown, T> {
-  return map((answer) => required(parse, payload(answer)));
+  return map((answer) => required(parse, v4Payload(answer)));
 }

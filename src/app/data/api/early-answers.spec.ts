@@ -1,8 +1,14 @@
-import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EarlyAnswers, earlyAnswersInterceptor } from './early-answers';
+import { EarlyAnswerText } from './early-exchanges';
 import { TimeoutError } from 'rxjs';
 import { REQUEST_TIMEOUT } from './request-failure';
 
@@ -30,6 +36,7 @@ describe('EarlyAnswers', () => {
   afterEach(() => {
     backend.verify();
     vi.useRealTimers();
+    delete window.__earlyExchanges;
   });
 
   const sendEarly = () => early.send(() => http.get(URL).subscribe({ error: () => undefined }));
@@ -88,5 +95,52 @@ describe('EarlyAnswers', () => {
     sendEarly();
     http.get(URL).subscribe().unsubscribe();
     expect(backend.expectOne(URL).cancelled).toBe(true);
+  });
+
+  describe('with the start-up script’s exchanges', () => {
+    /** An exchange the script left for URL, answering with `text`. */
+    function sentByScript(text: EarlyAnswerText | null, sentAt = Date.now()) {
+      const cancel = vi.fn();
+      window.__earlyExchanges = { [URL]: { sentAt, answer: Promise.resolve(text), cancel } };
+      return cancel;
+    }
+    const answered = (status: number, body: string) => ({ status, statusText: '', url: URL, body });
+
+    /** What the screen's request receives once the early step has taken the exchange. */
+    async function received() {
+      sendEarly();
+      const got: unknown[] = [];
+      http.get(URL).subscribe({ next: (a) => got.push(a), error: (e: unknown) => got.push(e) });
+      await vi.advanceTimersByTimeAsync(0);
+      return got;
+    }
+
+    it('hands the script’s answer on instead of sending the request, and only once', async () => {
+      const cancel = sentByScript(answered(200, '{"data":[1]}'));
+      expect(await received()).toEqual([{ data: [1] }]);
+      expect(cancel).toHaveBeenCalled();
+
+      sendEarly();
+      backend.expectOne(URL).flush({ data: [2] });
+    });
+
+    it.each([
+      ['an error status', answered(404, '{"message":"no"}'), 404],
+      ['a body that is not JSON', answered(200, '<html>'), 200],
+      ['a failed or timed-out exchange', null, 0],
+    ])('hands %s on as the client’s failure', async (_, text, status) => {
+      sentByScript(text);
+      const [failure] = await received();
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).status).toBe(status);
+    });
+
+    it('counts the time limit from when the script sent it', async () => {
+      sentByScript(answered(200, '{"data":[1]}'), Date.now() - REQUEST_TIMEOUT);
+      sendEarly();
+      await vi.advanceTimersByTimeAsync(0);
+      http.get(URL).subscribe();
+      backend.expectOne(URL).flush({ data: [2] });
+    });
   });
 });

@@ -4,10 +4,11 @@ import { StandingsRow, TournamentRecord } from '../records';
 import { v3Record, v4List } from './answer-parsing';
 import { ApiService } from './api.service';
 import { parseStandingsRow, parseTournament } from './record-parsers';
+import { ENDPOINTS } from './endpoints';
 
 @Injectable({ providedIn: 'root' })
 export class LeaguesService extends ApiService<TournamentRecord> {
-  protected readonly endpoint = 'leagues';
+  protected readonly endpoint = ENDPOINTS.leagues;
   protected readonly parse = parseTournament;
 
   /** The tournament the service names as the current one (v3). */

@@ -5,10 +5,11 @@ import { MatchRecord } from '../records';
 import { v4List } from './answer-parsing';
 import { ApiService, RequestOptions } from './api.service';
 import { parseMatch } from './record-parsers';
+import { ENDPOINTS } from './endpoints';
 
 @Injectable({ providedIn: 'root' })
 export class MatchesService extends ApiService<MatchRecord> {
-  protected readonly endpoint = 'matches';
+  protected readonly endpoint = ENDPOINTS.matches;
   protected readonly parse = parseMatch;
 
   /** The matches of one tournament in ascending kick-off order: {v4}/matches/?league={id}. */

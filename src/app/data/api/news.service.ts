@@ -3,10 +3,11 @@ import { Observable } from 'rxjs';
 import { NewsRecord } from '../records';
 import { ApiService, PAGE_SIZE } from './api.service';
 import { parseNews } from './record-parsers';
+import { ENDPOINTS } from './endpoints';
 
 @Injectable({ providedIn: 'root' })
 export class NewsService extends ApiService<NewsRecord> {
-  protected readonly endpoint = 'news';
+  protected readonly endpoint = ENDPOINTS.news;
   protected readonly parse = parseNews;
 
   /** One page (from 1) of the v4 news list. */

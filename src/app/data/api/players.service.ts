@@ -4,10 +4,11 @@ import { ImageEntry, PlayerMatchStats, PlayerRecord } from '../records';
 import { v3List } from './answer-parsing';
 import { ApiService } from './api.service';
 import { parseImage, parsePlayer, parsePlayerStats } from './record-parsers';
+import { ENDPOINTS } from './endpoints';
 
 @Injectable({ providedIn: 'root' })
 export class PlayersService extends ApiService<PlayerRecord> {
-  protected readonly endpoint = 'players';
+  protected readonly endpoint = ENDPOINTS.players;
   protected readonly parse = parsePlayer;
 
   /** A player's figures in one match: the answer's first entry, when there is one. */

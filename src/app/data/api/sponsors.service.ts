@@ -5,6 +5,7 @@ import { SETTINGS } from '../settings';
 import { listOf, shape, v4Record } from './answer-parsing';
 import { ApiService } from './api.service';
 import { parseSponsor } from './record-parsers';
+import { ENDPOINTS } from './endpoints';
 
 const parseSponsorsDocument = shape<{ sponsor_list: SponsorRecord[] }>({
   sponsor_list: listOf(parseSponsor),
@@ -13,7 +14,7 @@ const parseSponsorsDocument = shape<{ sponsor_list: SponsorRecord[] }>({
 /** The club website's sponsors document; the endpoint is never part of a request. */
 @Injectable({ providedIn: 'root' })
 export class SponsorsService extends ApiService<SponsorRecord> {
-  protected readonly endpoint = 'sponsors';
+  protected readonly endpoint = ENDPOINTS.sponsors;
   protected readonly parse = parseSponsor;
   private readonly sponsorsUrl = inject(SETTINGS).sponsorsUrl;
 

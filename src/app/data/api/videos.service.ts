@@ -4,10 +4,11 @@ import { VideoRecord } from '../records';
 import { v4List } from './answer-parsing';
 import { ApiService, PAGE_SIZE } from './api.service';
 import { parseVideo } from './record-parsers';
+import { ENDPOINTS } from './endpoints';
 
 @Injectable({ providedIn: 'root' })
 export class VideosService extends ApiService<VideoRecord> {
-  protected readonly endpoint = 'videos';
+  protected readonly endpoint = ENDPOINTS.videos;
   protected readonly parse = parseVideo;
 
   /**

@@ -7,6 +7,7 @@ import { earlyAnswersInterceptor } from '@data/api/early-answers';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { sendHomeEntryEarly } from './early-entry';
+import { homeEntryAddresses } from './early-home-entry';
 
 const V3 = 'http://api.test/v3';
 const V4 = 'http://api.test/api/v4';
@@ -39,6 +40,15 @@ describe('sendHomeEntryEarly', () => {
         `${V4}/videos`,
         `${V4}/players`,
       ]);
+      // index.html's start-up script asks for the same addresses.
+      const script = homeEntryAddresses({ apiUrl: V3, apiUrlV4: V4 });
+      expect(open.map((r) => r.request.urlWithParams)).toEqual([
+        script.news,
+        script.tournaments,
+        script.introVideo,
+        script.videos,
+        script.squad,
+      ]);
 
       open[1].flush({
         data: [
@@ -46,7 +56,9 @@ describe('sendHomeEntryEarly', () => {
           { id: 17, active: true },
         ],
       });
-      expect(sent()).toEqual([`${V4}/matches/?league=17`]);
+      const matches = sent();
+      expect(matches).toEqual([`${V4}/matches/?league=17`]);
+      expect(matches).toEqual([script.matchesOf(17)]);
     },
   );
 

@@ -4,17 +4,14 @@ import { EarlyAnswers } from '@data/api/early-answers';
 import { activeTournamentMatches } from '@data/tournaments/active-tournament';
 import { EMPTY, Observable } from 'rxjs';
 import { homeEntryRequests } from '../home-entry';
-
-/** "/" and "/menu/home", with or without a trailing "/": the starts that open on the home screen. */
-function opensOnHome(pathname: string): boolean {
-  const path = pathname.split('/').filter(Boolean).join('/');
-  return path === '' || path === 'menu/home';
-}
+import { opensOnHome } from './early-home-entry';
 
 /**
  * A start-up step: when the app opens on the home screen, its entry requests go out while the
  * framework is still booting, in the screen's order. The screen's own requests take their answers
  * (`EarlyAnswers`), so nothing is sent twice and the first paint can already carry content.
+ * Where index.html's script (`early-home-entry.script.ts`) has sent them already, its answers
+ * are taken instead.
  */
 export function sendHomeEntryEarly(): void {
   if (!opensOnHome(inject(DOCUMENT).location.pathname)) {

@@ -1,0 +1,70 @@
+import { listOf, v4Payload } from '@data/api/answer-parsing';
+import { ENDPOINTS } from '@data/api/endpoints';
+import { EarlyExchanges, startExchange } from '@data/api/early-exchanges';
+import { appendQuery } from '@data/api/query-string';
+import { parseTournament } from '@data/api/record-parsers';
+import { Id, TournamentRecord } from '@data/records';
+import { activeTournament } from '@data/tournaments/active-tournament';
+import { Environment } from '@env/environment.model';
+
+/** "/" and "/menu/home", with or without a trailing "/": the starts that open on the home screen. */
+export function opensOnHome(pathname: string): boolean {
+  const path = pathname.split('/').filter(Boolean).join('/');
+  return path === '' || path === 'menu/home';
+}
+
+/** The content service's bases. */
+export type ServiceBases = Pick<Environment, 'apiUrl' | 'apiUrlV4'>;
+
+/**
+ * The addresses of home's entry requests (`homeEntryRequests`), as the endpoint services write
+ * them: news, tournaments (and then the active tournament's matches), the intro video, videos,
+ * squad.
+ */
+export function homeEntryAddresses({ apiUrl, apiUrlV4 }: ServiceBases) {
+  return {
+    news: `${apiUrlV4}/${ENDPOINTS.news}`,
+    tournaments: `${apiUrlV4}/${ENDPOINTS.leagues}`,
+    matchesOf: (tournament: Id) =>
+      appendQuery(`${apiUrlV4}/${ENDPOINTS.matches}/`, { league: tournament }),
+    introVideo: `${apiUrl}/${ENDPOINTS.bannerIntro}`,
+    videos: `${apiUrlV4}/${ENDPOINTS.videos}`,
+    squad: `${apiUrlV4}/${ENDPOINTS.players}`,
+  };
+}
+
+/** The active tournament of a v4 tournaments answer, read as the app reads it. */
+function activeIn(body: string): TournamentRecord | undefined {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  return activeTournament(listOf(parseTournament)(v4Payload(answer)) ?? []);
+}
+
+/**
+ * Sends home's entry requests in the screen's order when the app opens on it, the active
+ * tournament's matches as soon as the tournaments have answered. The app's own requests take
+ * these answers (`EarlyAnswers`); whatever this misses, the app sends itself.
+ */
+export function sendHomeEntry(pathname: string, bases: ServiceBases): EarlyExchanges {
+  const exchanges: EarlyExchanges = {};
+  if (!opensOnHome(pathname)) {
+    return exchanges;
+  }
+  const at = homeEntryAddresses(bases);
+  const send = (url: string) => (exchanges[url] = startExchange(url));
+  send(at.news);
+  void send(at.tournaments).answer.then((answer) => {
+    const active = answer && answer.status >= 200 && answer.status < 300 && activeIn(answer.body);
+    if (active) {
+      send(at.matchesOf(active.id));
+    }
+  });
+  send(at.introVideo);
+  send(at.videos);
+  send(at.squad);
+  return exchanges;
+}
