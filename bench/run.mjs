@@ -495,6 +495,12 @@ function printDetails({ start, trace, sizes, tour, live, pictures, lighthouse })
         .map((m) => `${m.module} ${ms(m.ms)}`)
         .join(' · ')}`,
     );
+    log(
+      `  The main file's evaluation, by module: ${app.untilShown.evaluated
+        .slice(0, 8)
+        .map((m) => `${m.module} ${ms(m.ms)}`)
+        .join(' · ')}`,
+    );
     log(`  Long tasks (start, length${app.shown ? ', * after the content shows' : ''}):`);
     for (const task of app.longTasks) {
       log(

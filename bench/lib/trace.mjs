@@ -80,8 +80,7 @@ function samplesOf(events, { pid, tid }, mapFor) {
   for (const e of events) {
     if (e.pid !== pid) continue;
     const data = e.args?.data;
-    if (data?.scriptId !== undefined && data.url?.startsWith('http'))
-      scripts.set(data.scriptId, data.url);
+    if (data?.scriptId && data.url?.startsWith('http')) scripts.set(data.scriptId, data.url);
     if (e.name === 'Profile' && e.tid === tid) {
       profiles.set(e.id, { start: data.startTime, nodes: new Map(), samples: [], deltas: [] });
     }
@@ -161,22 +160,31 @@ function phases({ tasks, rendering, mainFile, samples }, { from, to, screenAt })
   // Rendering forced during the evaluation counts once, as rendering.
   out.mainFile = total(union([...evaluation, ...render])) - total(render);
   const modules = new Map();
+  const evaluated = new Map();
+  const add = (map, s) => map.set(s.module, (map.get(s.module) ?? 0) + s.dur);
   for (const s of samples) {
-    if (s.t < from || s.t >= to || inside(render, s.t) || inside(evaluation, s.t)) continue;
-    if (s.module === GC) continue;
+    if (s.t < from || s.t >= to || inside(render, s.t) || s.module === GC) continue;
+    if (inside(evaluation, s.t)) {
+      add(evaluated, s);
+      continue;
+    }
     const key = isIonic(s.module) ? 'ionic' : s.t < screenAt ? 'boot' : 'render';
     out[key] += s.dur;
-    modules.set(s.module, (modules.get(s.module) ?? 0) + s.dur);
+    add(modules, s);
   }
+  const byTime = (map) =>
+    [...map.entries()]
+      .map(([module, us]) => ({ module, ms: us / 1000 }))
+      .sort((a, b) => b.ms - a.ms);
   const named = out.mainFile + out.boot + out.render + out.ionic + out.rendering;
   out.other = Math.max(0, total(busy) - named);
   const ms = Object.fromEntries(Object.entries(out).map(([k, v]) => [k, v / 1000]));
   return {
     ...ms,
     busy: total(busy) / 1000,
-    modules: [...modules.entries()]
-      .map(([module, us]) => ({ module, ms: us / 1000 }))
-      .sort((a, b) => b.ms - a.ms),
+    modules: byTime(modules),
+    // What the main file's top level ran, the synchronous start of the bootstrap included.
+    evaluated: byTime(evaluated),
   };
 }
 
