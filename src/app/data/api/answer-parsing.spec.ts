@@ -1,6 +1,20 @@
 import { firstValueFrom, of, OperatorFunction } from 'rxjs';
-import { MalformedAnswerError, v3List, v3Record, v4List, v4Record } from './answer-parsing';
-import { parseMatch, parseNews, parseTournament } from './record-parsers';
+import {
+  MalformedAnswerError,
+  MARKUP_LENGTH,
+  v3List,
+  v3Record,
+  v4List,
+  v4Record,
+} from './answer-parsing';
+import {
+  parseAnnouncement,
+  parseMatch,
+  parseNews,
+  parsePlayer,
+  parseTournament,
+  parseTrophy,
+} from './record-parsers';
 
 function read<T>(answer: unknown, operator: OperatorFunction<unknown, T>): Promise<T> {
   return firstValueFrom(of(answer).pipe(operator));
@@ -72,5 +86,21 @@ describe('reading answers', () => {
     ['a v3 record that is a text', 'oops', v3Record(parseNews)],
   ])('fails on %s', async (_, answer, operator) => {
     await expect(read(answer, operator)).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it.each<[string, string, string]>([
+    ['a text of the bound', 'a'.repeat(MARKUP_LENGTH), 'a'.repeat(MARKUP_LENGTH)],
+    ['a longer text', `<p>${'a'.repeat(MARKUP_LENGTH)}</p>`, `<p>${'a'.repeat(MARKUP_LENGTH - 3)}`],
+    [
+      'a character of two halves across the bound',
+      `${'a'.repeat(MARKUP_LENGTH - 1)}😀b`,
+      'a'.repeat(MARKUP_LENGTH - 1),
+    ],
+  ])('cuts rendered texts before anything parses them: %s', async (_, body, kept) => {
+    const news = await read({ id: 1, title: body, body }, v3Record(parseNews));
+    expect(news).toEqual({ id: 1, title: body, body: kept });
+    for (const parse of [parseAnnouncement, parseTrophy, parsePlayer]) {
+      expect(parse({ id: 1, content: body })?.content).toBe(kept);
+    }
   });
 });

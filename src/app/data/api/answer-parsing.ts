@@ -17,6 +17,22 @@ export class MalformedAnswerError extends Error {
 
 export const text: Parse<string> = (value) => (typeof value === 'string' ? value : undefined);
 
+/** Longest HTML or Markdown text kept: far more than an article, far less than a frozen screen. */
+export const MARKUP_LENGTH = 100_000;
+
+/**
+ * A text the app renders as HTML or Markdown, cut to `MARKUP_LENGTH` before anything parses it
+ * (never inside a character); the parsers close what the cut leaves open.
+ */
+export const markup: Parse<string> = (value) => {
+  const whole = text(value);
+  if (whole === undefined || whole.length <= MARKUP_LENGTH) {
+    return whole;
+  }
+  const halfCharacter = /[\uD800-\uDBFF]/.test(whole[MARKUP_LENGTH - 1]);
+  return whole.slice(0, halfCharacter ? MARKUP_LENGTH - 1 : MARKUP_LENGTH);
+};
+
 export const num: Parse<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 

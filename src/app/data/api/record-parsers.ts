@@ -19,7 +19,18 @@ import {
   VideoRecord,
   VideoTypeRecord,
 } from '../records';
-import { flag, id, identified, listOf, num, numOrText, Parse, shape, text } from './answer-parsing';
+import {
+  flag,
+  id,
+  identified,
+  listOf,
+  markup,
+  num,
+  numOrText,
+  Parse,
+  shape,
+  text,
+} from './answer-parsing';
 
 /** One parser per kind of record the content service sends. */
 
@@ -91,7 +102,7 @@ export const parseNews = identified<NewsRecord>({
   title: text,
   date: text,
   images: listOf(parseImage),
-  body: text,
+  body: markup,
 });
 
 export const parseVideo = identified<VideoRecord>({
@@ -110,7 +121,7 @@ export const parseAnnouncement = identified<AnnouncementRecord>({
   created_at: text,
   images: listOf(parseImage),
   tags: listOf(named),
-  content: text,
+  content: markup,
 });
 
 export const parsePlayerDetails = shape<PlayerDetailsRecord>({
@@ -134,7 +145,7 @@ export const parsePlayer = identified<PlayerRecord>({
   instagram: text,
   twitter: text,
   facebook: text,
-  content: text,
+  content: markup,
   birth_day: text,
   height: numOrText,
   weight: numOrText,
@@ -175,7 +186,7 @@ export const parseTrophy = identified<TrophyRecord>({
   id,
   tournament: text,
   title: text,
-  content: text,
+  content: markup,
 });
 
 export const parseSponsor = shape<SponsorRecord>({

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
+import { Slices } from '@app/shared/draw-more/slices';
 import { getTeamLocation } from '@data/match/match.helpers';
 import { EventEntry, MatchRecord } from '@data/records';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -26,13 +28,13 @@ export function eventCards(match: MatchRecord | undefined): EventCard[] {
 @Component({
   selector: 'app-summary-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonCard, MinutePipe],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonCard, MinutePipe, DrawMoreComponent],
   templateUrl: './summary-page.page.html',
   styleUrl: './summary-page.page.scss',
 })
 export class SummaryPage implements ViewWillEnter {
   private readonly entry = tabMatch();
-  protected readonly cards = computed(() => eventCards(this.entry.matchObject()));
+  protected readonly cards = new Slices(computed(() => eventCards(this.entry.matchObject())));
   /** Without events, a word once the tab's request has ended instead of an empty page. */
   protected readonly settled = this.entry.settled;
 

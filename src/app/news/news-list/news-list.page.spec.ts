@@ -69,6 +69,20 @@ describe('NewsListPage', () => {
     expect(fixture.componentInstance.news.page).toBe(5);
   });
 
+  it('draws at most the page it asked for from an answer that holds more', async () => {
+    const fixture = await open();
+    expectPage(1).flush({ data: records(...Array.from({ length: 25 }, (_, n) => n + 1)) });
+    await fixture.whenStable();
+    expect(cards(fixture)).toHaveLength(20);
+    expect(cards(fixture).at(-1)).toBe('"REGISTRO 20"');
+
+    fixture.componentInstance.onBottomInfinite(fakeLoader().event);
+    expectPage(2).flush({ data: records(...Array.from({ length: 30 }, (_, n) => n + 21)) });
+    await fixture.whenStable();
+    expect(cards(fixture)).toHaveLength(40);
+    expect(news.getQuery().getAll()).toHaveLength(40);
+  });
+
   it.each([
     [
       'an HTTP error',

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { PAGE_SIZE } from '@data/api/api.service';
 import { quiet } from '@data/api/request-failure';
 import { defer, finalize, Observable, Subscription } from 'rxjs';
 
@@ -8,7 +9,8 @@ import { defer, finalize, Observable, Subscription } from 'rxjs';
  * each scroll to the bottom appends the next one. `page` moves on only when a page arrives, so
  * after a failure or a timeout the same page is asked again; an empty page still moves it on, as
  * the list has no end. One load runs at a time: starting again from page 1 drops a scroll load
- * under way. Create it in an injection context; its loads end with the screen.
+ * under way. An answer longer than a page (`PAGE_SIZE`) is cut to one. Create it in an injection
+ * context; its loads end with the screen.
  */
 export class PagedList<T> {
   /** Absent until a first page has arrived. */
@@ -56,7 +58,7 @@ export class PagedList<T> {
       )
       .subscribe((page) => {
         this.next += 1;
-        show(page);
+        show(page.slice(0, PAGE_SIZE));
       });
   }
 }

@@ -10,6 +10,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
+import { Slices } from '@app/shared/draw-more/slices';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
@@ -57,6 +59,7 @@ interface TrophyEntry {
     StadiumHeaderComponent,
     StadiumEntryComponent,
     ShortTextPipe,
+    DrawMoreComponent,
   ],
   templateUrl: './stadium-details.page.html',
   styleUrl: './stadium-details.page.scss',
@@ -80,19 +83,21 @@ export class StadiumDetailsPage {
     inject(SETTINGS).seatMapUrl,
   );
 
-  protected readonly trophyEntries = computed<TrophyEntry[]>(() =>
-    this.listTrophies().map((trophy) => {
-      const tournament = trophy.tournament ?? '';
-      return {
-        id: trophy.id,
-        tournament,
-        content: trophy.content ?? '',
-        link: `/menu/stadium/trophies-details/?id=${encodeURIComponent(trophy.id)}`,
-        photo: trophyPhoto(trophy.id),
-        alt: [trophy.title, tournament].filter(Boolean).join(', ') || 'Corvena campeón',
-        cup: trophyCup(trophy.id),
-      };
-    }),
+  protected readonly trophyEntries = new Slices(
+    computed<TrophyEntry[]>(() =>
+      this.listTrophies().map((trophy) => {
+        const tournament = trophy.tournament ?? '';
+        return {
+          id: trophy.id,
+          tournament,
+          content: trophy.content ?? '',
+          link: `/menu/stadium/trophies-details/?id=${encodeURIComponent(trophy.id)}`,
+          photo: trophyPhoto(trophy.id),
+          alt: [trophy.title, tournament].filter(Boolean).join(', ') || 'Corvena campeón',
+          cup: trophyCup(trophy.id),
+        };
+      }),
+    ),
   );
 
   constructor() {

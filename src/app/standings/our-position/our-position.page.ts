@@ -1,6 +1,15 @@
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
+import { Slices } from '@app/shared/draw-more/slices';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { LeaguesService } from '@data/api/leagues.service';
 import { quiet } from '@data/api/request-failure';
@@ -35,6 +44,7 @@ import { TablePositionComponent } from '@app/shared/table-position/table-positio
     IonSpinner,
     FilterTournamentComponent,
     TablePositionComponent,
+    DrawMoreComponent,
   ],
   template: `
     <ion-header>
@@ -56,10 +66,11 @@ import { TablePositionComponent } from '@app/shared/table-position/table-positio
       @if (loading()) {
         <ion-spinner class="spinner" name="crescent" aria-label="Cargando" />
       }
-      @if (listStats(); as rows) {
+      @if (listStats()) {
         <section class="card">
-          <table-position [listStats]="rows" />
+          <table-position [listStats]="rows.shown()" />
         </section>
+        <draw-more [slices]="rows" />
       }
     </ion-content>
   `,
@@ -79,6 +90,7 @@ export class OurPositionPage {
    * empty-list text is drawn, and a failure leaves what was shown before.
    */
   protected readonly listStats = signal<StandingsRow[] | undefined>(undefined);
+  protected readonly rows = new Slices(computed(() => this.listStats() ?? []));
   protected readonly loading = signal(true);
 
   constructor() {

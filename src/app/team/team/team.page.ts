@@ -22,6 +22,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { finalize } from 'rxjs';
+import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
+import { Slices } from '@app/shared/draw-more/slices';
 import { groupByPosition } from './position-groups';
 
 /** The portrait is shown as stored. */
@@ -46,6 +48,7 @@ const PORTRAIT_EDITS: EditRequest = {};
     IonRippleEffect,
     ImagePathPipe,
     UpperCasePipe,
+    DrawMoreComponent,
   ],
   templateUrl: './team.page.html',
   styleUrl: './team.page.scss',
@@ -57,9 +60,11 @@ export class TeamPage {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly portraitEdits = PORTRAIT_EDITS;
 
-  private readonly players = toSignal(this.squad.getQuery().selectAll(), { initialValue: [] });
-  /** Position title → players, rebuilt from the store on every change. */
-  protected readonly listPlayers = computed(() => groupByPosition(this.players()));
+  protected readonly players = new Slices(
+    toSignal(this.squad.getQuery().selectAll(), { initialValue: [] }),
+  );
+  /** Position title → players drawn so far, rebuilt from the store on every change. */
+  protected readonly listPlayers = computed(() => groupByPosition(this.players.shown()));
 
   constructor() {
     this.enter();

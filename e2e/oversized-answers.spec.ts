@@ -1,0 +1,208 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
+
+// Each test draws thousands of entries and times the page's tasks: they run one by one.
+test.describe.configure({ mode: 'serial' });
+
+// A held answer may still be on its way when the test ends.
+test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
+type Json = Record<string, unknown>;
+
+/** The longest task the page has run since `startWatch`, in milliseconds (0: none over 50). */
+async function longestTask(page: Page): Promise<number> {
+  return page.evaluate(() => (window as { longestTask?: number }).longestTask ?? 0);
+}
+
+/** Fails on a task longer than `bound`; the figure goes into the test's annotations. */
+async function expectQuick(page: Page, what: string, bound: number): Promise<void> {
+  const longest = await longestTask(page);
+  test.info().annotations.push({ type: 'longest task', description: `${what}: ${longest} ms` });
+  expect(longest, `the longest task drawing ${what}`).toBeLessThan(bound);
+}
+
+async function startWatch(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const watched = window as { longestTask?: number };
+    watched.longestTask = 0;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        watched.longestTask = Math.max(watched.longestTask ?? 0, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/**
+ * Serves the service's own answer for `path`, enlarged by `enlarge`, once the test lets it go: the
+ * screen has then settled, so every long task after it is the answer's.
+ */
+async function heldAnswer(
+  page: Page,
+  path: RegExp,
+  enlarge: (answer: Json) => Json,
+): Promise<() => Promise<void>> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const json = enlarge((await response.json()) as Json);
+      await released;
+      await route.fulfill({ response, json });
+    },
+  );
+  return async () => {
+    await startWatch(page);
+    release();
+  };
+}
+
+/** `count` entries: the service's own first, then copies of them with ids of their own. */
+function copies<T extends Json>(list: T[], count: number, copy: (entry: T, n: number) => T): T[] {
+  return Array.from({ length: count }, (_, n) =>
+    n < list.length ? list[n] : copy(list[n % list.length], n),
+  );
+}
+
+const withId = <T extends Json>(entry: T, n: number): T => ({ ...entry, id: 100_000 + n });
+
+/** The bound for the longest task of a screen drawing `count` entries. */
+const budget = (count: number) => (count <= 1_000 ? 200 : 500);
+
+async function settled(screen: Locator): Promise<void> {
+  await expect(screen.locator('ion-content')).toBeVisible();
+  await expect(screen.page().locator('ion-loading, ion-spinner.spinner')).toHaveCount(0);
+}
+
+/** Entries a long list draws at first, and then at each scroll to its end. */
+const FIRST_SLICE = 50;
+const NEXT_SLICE = 25;
+const SCROLLS = 6;
+const DRAWN = FIRST_SLICE + SCROLLS * NEXT_SLICE;
+
+/** Scrolls `screen` to its end `SCROLLS` times, checking that each draws one slice more. */
+async function scrollThrough(screen: Locator, entries: Locator): Promise<void> {
+  await expect(entries).toHaveCount(FIRST_SLICE);
+  for (let scroll = 1; scroll <= SCROLLS; scroll++) {
+    await screen
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(entries).toHaveCount(FIRST_SLICE + scroll * NEXT_SLICE);
+  }
+}
+
+for (const count of [1_000, 10_000]) {
+  test.describe(`an answer of ${count.toLocaleString('en')} entries`, () => {
+    test('the news list draws the page it asked for', async ({ page }) => {
+      const release = await heldAnswer(page, /^\/api\/v4\/news$/, (answer) => ({
+        data: copies(answer['data'] as Json[], count, withId),
+      }));
+      await page.goto('/menu/home/news-list');
+      const screen = page.locator('app-news-list');
+      await expect(screen.locator('ion-header')).toBeVisible();
+      await release();
+      await expect(screen.locator('news-item')).toHaveCount(20);
+      await expectQuick(page, `news list, ${count}`, budget(count));
+    });
+
+    test('the squad draws its players a slice at a time, grouped by position in order', async ({
+      page,
+    }) => {
+      let expected: string[] = [];
+      const release = await heldAnswer(page, /^\/api\/v4\/players$/, (answer) => {
+        const data = copies(answer['data'] as Json[], count, (player, n) => ({
+          ...withId(player, n),
+          name: `Copia ${n}`,
+        }));
+        expected = [...new Set(data.map((p) => (p['positions'] as Json)['title'] as string))];
+        return { data };
+      });
+      await page.goto('/menu/team');
+      const screen = page.locator('team-page');
+      await settled(screen);
+      await release();
+      await scrollThrough(screen, screen.locator('.player-card'));
+      await expect(screen.locator('.position-title')).toHaveText(
+        expected.map((title) => title.toUpperCase()),
+      );
+      await expectQuick(page, `squad, ${count}`, budget(count));
+    });
+
+    test('the league table draws its rows a slice at a time, the club highlighted once', async ({
+      page,
+    }) => {
+      const release = await heldAnswer(page, /^\/api\/v4\/leagues\/\d+\/positions$/, (answer) => ({
+        data: copies(answer['data'] as Json[], count, (row, n) => ({
+          ...row,
+          team: { ...(row['team'] as Json), id: 100_000 + n, name: `Equipo ${n}` },
+        })),
+      }));
+      await page.goto('/menu/home/our-position');
+      const screen = page.locator('app-our-position');
+      await expect(screen.locator('filter-tournament')).toBeVisible();
+      await release();
+      const rows = screen.locator('table-position tbody tr');
+      await scrollThrough(screen, rows);
+      await expect(rows.last().locator('.position')).toHaveText(String(DRAWN));
+      await expect(screen.locator('tr.own')).toHaveCount(1);
+      await expect(screen.locator('tr.rule .position')).toHaveText('8');
+      await expectQuick(page, `standings, ${count}`, budget(count));
+    });
+
+    test('the match summary draws its events a slice at a time, each on its side', async ({
+      page,
+    }) => {
+      const release = await heldAnswer(page, /^\/api\/v4\/matches\/3010$/, (answer) => {
+        const match = answer['data'] as Json;
+        const events = match['events'] as Json[];
+        return {
+          data: {
+            ...match,
+            events: copies(events, count, (event, n) => ({ ...event, minute: n % 90 })),
+          },
+        };
+      });
+      await page.goto('/menu/home/match-live?id=3010');
+      const screen = page.locator('app-live-match');
+      await expect(screen.locator('ion-header')).toBeVisible();
+      await release();
+      const summary = screen.locator('app-summary-page');
+      await scrollThrough(summary, summary.locator('ion-card.event'));
+      await expect(summary.locator('ion-card.event.home').first()).toBeVisible();
+      await expect(summary.locator('ion-card.event.away').first()).toBeAttached();
+      await expectQuick(page, `events, ${count}`, budget(count));
+    });
+
+    test('the trophy list draws its titles a slice at a time', async ({ page }) => {
+      const release = await heldAnswer(page, /^\/v3\/trophies$/, (answer) => {
+        const list = answer as unknown as Json[];
+        return copies(list, count, withId) as unknown as Json;
+      });
+      await page.goto('/menu/stadium/stadium-details?id=grandeza');
+      const screen = page.locator('app-stadium-details');
+      await expect(screen.locator('ion-header')).toBeVisible();
+      await release();
+      await scrollThrough(screen, screen.locator('stadium-entry'));
+      await expectQuick(page, `trophies, ${count}`, budget(count));
+    });
+  });
+}
+
+test('a news body of 5 MB is cut before it is drawn', async ({ page }) => {
+  const paragraph = '<p>Crónica del partido, jugada a jugada.</p>';
+  const release = await heldAnswer(page, /^\/v3\/news\/1201$/, (answer) => ({
+    ...answer,
+    body: paragraph.repeat(Math.ceil(5_000_000 / paragraph.length)),
+  }));
+  await page.goto('/menu/home/news-details?id=1201');
+  const screen = page.locator('app-news-details');
+  await expect(screen.locator('ion-header')).toBeVisible();
+  await release();
+  await expect(screen.locator('.body p').first()).toBeVisible();
+  const paragraphs = await screen.locator('.body p').count();
+  // 100,000 characters: the last paragraph, cut short, is closed by the parser.
+  expect(paragraphs).toBe(Math.ceil(100_000 / paragraph.length));
+  await expectQuick(page, 'news body of 5 MB', 500);
+});
