@@ -8,6 +8,8 @@ const PATTERNS: DatePattern[] = [
   'mediumDate',
   'dd LLLL, y',
   'EEEE, dd LLLL',
+  'EEE d MMM',
+  'HH:mm',
   'yyyy-MM-dd',
 ];
 
@@ -57,6 +59,8 @@ describe('dateText', () => {
     ['2021-02', 'LLLL, y', 'febrero, 2021'],
     ['2021', 'yyyy-MM-dd', '2021-01-01'],
     [new Date(2026, 2, 11), 'EEEE, dd LLLL', 'miércoles, 11 marzo'],
+    [new Date(2026, 2, 11, 19, 5), 'EEE d MMM', 'mié 11 mar'],
+    [new Date(2026, 2, 11, 9, 5), 'HH:mm', '09:05'],
   ])('%s in "%s" reads %s', (value, pattern, text) => {
     expect(dateText(value, pattern)).toBe(text);
   });

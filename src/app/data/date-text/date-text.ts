@@ -28,10 +28,18 @@ const SHORT_MONTHS = [
   'dic',
 ];
 const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+const SHORT_WEEKDAYS = ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'];
 
 /** The Unicode date patterns the app shows; "mediumDate" is the locale's "d MMM y". */
 export type DatePattern =
-  'MMM d' | 'LLLL, y' | 'mediumDate' | 'dd LLLL, y' | 'EEEE, dd LLLL' | 'yyyy-MM-dd';
+  | 'MMM d'
+  | 'LLLL, y'
+  | 'mediumDate'
+  | 'dd LLLL, y'
+  | 'EEEE, dd LLLL'
+  | 'EEE d MMM'
+  | 'HH:mm'
+  | 'yyyy-MM-dd';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -45,8 +53,11 @@ const FIELDS: Record<string, (date: Date) => string> = {
   dd: (date) => two(date.getDate()),
   d: (date) => String(date.getDate()),
   EEEE: (date) => WEEKDAYS[date.getDay()],
+  EEE: (date) => SHORT_WEEKDAYS[date.getDay()],
+  HH: (date) => two(date.getHours()),
+  mm: (date) => two(date.getMinutes()),
 };
-const FIELD = /yyyy|y|MMMM|LLLL|MMM|MM|dd|d|EEEE/g;
+const FIELD = /yyyy|y|MMMM|LLLL|MMM|MM|dd|d|EEEE|EEE|HH|mm/g;
 
 const DAY_ONLY = /^\d{4}(-\d{1,2}(-\d{1,2})?)?$/;
 const ISO_8601 =

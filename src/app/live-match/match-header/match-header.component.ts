@@ -1,5 +1,5 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { kickOff } from '@data/match/kick-off';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { isNotStarted, matchStateLabel } from '@data/match/match-state';
@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 @Component({
   selector: 'match-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, IonSpinner],
+  imports: [DateTextPipe, IonSpinner],
   templateUrl: './match-header.component.html',
   styleUrl: './match-header.component.scss',
 })
