@@ -3,3 +3,17 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 
 registerLocaleData(localeEs, 'es');
+
+// A passing test prints nothing: an error or a warning it logs without a spy of its own fails it,
+// so no stack trace or sanitiser warning slips into a green run unnoticed.
+const unexpected: unknown[][] = [];
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(args);
+    print(...args);
+  };
+}
+afterEach(() => {
+  expect(unexpected.splice(0), 'logged without a spy').toEqual([]);
+});
