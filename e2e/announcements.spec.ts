@@ -1,7 +1,7 @@
 import { ConsoleMessage, Page } from '@playwright/test';
 import { AnnouncementRecord } from '../src/app/data/records';
 import { expect, test } from './helpers/fixtures';
-import { Fault } from './helpers/demo';
+import { FaultMode } from './helpers/demo';
 import { pullToRefresh } from './helpers/pull-to-refresh';
 
 const APP_ICON = 'assets/images/home/icon_app.png';
@@ -159,7 +159,7 @@ test('in the browser the push set-up logs its {err} record as a warning and the 
 });
 
 test.describe('a bad answer leaves a usable screen', () => {
-  const modes: Fault['mode'][] = ['500', 'malformed', 'null-data', 'empty', 'list'];
+  const modes: FaultMode[] = ['500', 'malformed', 'null-data', 'empty', 'list'];
 
   for (const mode of modes) {
     test(`the list after a "${mode}" answer`, async ({ page, demo }) => {

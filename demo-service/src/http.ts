@@ -73,6 +73,17 @@ export function route(method: Route['method'], pattern: RegExp, handler: Handler
   return { method, pattern, handler };
 }
 
+/** Answers by the first route of the path and method (HEAD as GET); 405 or 404 when none fits. */
+export function serve(routes: Route[], ctx: RequestContext): void | Promise<void> {
+  const method = ctx.method === 'HEAD' ? 'GET' : ctx.method;
+  for (const r of routes) {
+    const m = r.pattern.exec(ctx.path);
+    if (m && r.method === method) return r.handler(ctx, m.slice(1));
+  }
+  const pathKnown = routes.some((r) => r.pattern.test(ctx.path));
+  sendError(ctx.res, pathKnown ? 405 : 404, pathKnown ? 'método no permitido' : 'ruta desconocida');
+}
+
 /** A positive integer id from a path segment, or undefined for anything else. */
 export function intId(text: string | undefined): number | undefined {
   return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;

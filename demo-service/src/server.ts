@@ -2,11 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { createClock, type ClockMode, type DemoClock } from './clock';
 import { applyCors } from './cors';
-import { FaultError, FaultRegistry, RequestLog, SESSION_HEADER, type Fault } from './hooks';
-import { BodyError, readJson, sendError, sendJson, type RequestContext, type Route } from './http';
+import { applyFault, FaultRegistry } from './faults';
+import { SESSION_HEADER } from './hooks';
+import { sendError, serve, type RequestContext, type Route } from './http';
 import { ImageService } from './images/image-service';
+import { RequestLog } from './request-log';
 import { assetRoutes } from './routes/assets';
 import { contentRoutes } from './routes/content';
+import { hookRoutes } from './routes/hooks';
 import { buildSeason, type Season } from './season/season';
 import { serveStatic } from './static';
 import { isValidTimeZone } from './time';
@@ -73,10 +76,6 @@ function sessionOf(req: IncomingMessage): string | undefined {
   return text && text.length <= 200 ? text : undefined;
 }
 
-function isJson(req: IncomingMessage): boolean {
-  return req.headers['content-type']?.split(';')[0].trim().toLowerCase() === 'application/json';
-}
-
 const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 /**
@@ -110,6 +109,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     ...contentRoutes({ season, now: (ctx) => nowFor(ctx.session), log: say }),
     ...assetRoutes({ season, images }),
   ];
+  const hooks = hookRoutes({ requests, faults, clock, sessionClocks, nowFor });
   const servers: Server[] = [];
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const hosts = new Set(
@@ -123,146 +123,6 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const name = host?.match(HOST_HEADER)?.[1].toLowerCase();
     return name !== undefined && hosts.has(name);
   };
-
-  async function hooks(ctx: RequestContext): Promise<void> {
-    const { res, method, session } = ctx;
-    // A hook that changes state takes a JSON body and a session: a page on another site can
-    // send neither without a preflight, which only the app's own origins pass.
-    const body = async (): Promise<{ input: unknown; session: string } | undefined> => {
-      if (!isJson(ctx.req)) {
-        sendError(res, 415, 'el cuerpo debe ser application/json');
-        return undefined;
-      }
-      if (!session) {
-        sendError(res, 400, `falta la cabecera ${SESSION_HEADER}`);
-        return undefined;
-      }
-      try {
-        return { input: await readJson(ctx.req), session };
-      } catch (e) {
-        sendError(res, 400, e instanceof BodyError ? e.message : 'cuerpo no válido');
-        return undefined;
-      }
-    };
-    switch (`${method} ${ctx.path.replace(/\/+$/, '')}`) {
-      case 'GET /__demo':
-        return sendJson(res, 200, {
-          hooks: [
-            'GET|DELETE /__demo/requests',
-            'GET|POST|DELETE /__demo/faults',
-            'GET /__demo/now',
-            'POST /__demo/clock',
-          ],
-        });
-      case 'GET /__demo/requests':
-        return sendJson(res, 200, requests.list(session));
-      case 'DELETE /__demo/requests':
-        requests.clear(session);
-        return sendJson(res, 200, { ok: true });
-      case 'GET /__demo/faults':
-        return sendJson(res, 200, faults.list(session));
-      case 'POST /__demo/faults': {
-        const sent = await body();
-        if (!sent) return;
-        try {
-          return sendJson(res, 201, faults.add(sent.input, sent.session));
-        } catch (e) {
-          if (e instanceof FaultError) return sendError(res, 400, e.message);
-          throw e;
-        }
-      }
-      case 'DELETE /__demo/faults':
-        faults.clear(session);
-        return sendJson(res, 200, { ok: true });
-      case 'GET /__demo/now':
-        return sendJson(res, 200, {
-          now: new Date(nowFor(session)).toISOString(),
-          start: new Date(clock.start).toISOString(),
-          mode: clock.mode,
-        });
-      case 'POST /__demo/clock': {
-        const sent = await body();
-        if (!sent) return;
-        const { input } = sent;
-        const now =
-          typeof input === 'object' && input !== null
-            ? (input as Record<string, unknown>)['now']
-            : undefined;
-        const ms =
-          typeof now === 'string' || typeof now === 'number' ? new Date(now).getTime() : NaN;
-        if (!Number.isFinite(ms)) return sendError(res, 400, 'now debe ser un instante ISO 8601');
-        const own = sessionClocks.get(sent.session);
-        if (own) own.set(ms);
-        else sessionClocks.set(sent.session, createClock(ms, clock.mode));
-        return sendJson(res, 200, {
-          now: new Date(nowFor(sent.session)).toISOString(),
-          mode: clock.mode,
-        });
-      }
-      default:
-        return sendError(res, 404, 'gancho desconocido');
-    }
-  }
-
-  /** Resolves true when the request should still be answered, false when the client went away. */
-  function hang(res: ServerResponse, session: string | undefined): Promise<boolean> {
-    return new Promise((resolve) => {
-      const finish = (answer: boolean) => {
-        unsubscribe();
-        res.off('close', gone);
-        resolve(answer);
-      };
-      const gone = () => finish(false);
-      const unsubscribe = faults.onClear((cleared) => {
-        if (!cleared || cleared === session) finish(true);
-      });
-      res.on('close', gone);
-    });
-  }
-
-  function wait(res: ServerResponse, ms: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      const gone = () => {
-        clearTimeout(timer);
-        resolve(false);
-      };
-      const timer = setTimeout(() => {
-        res.off('close', gone);
-        resolve(true);
-      }, ms);
-      res.on('close', gone);
-    });
-  }
-
-  /** Answers a fault directly, or returns true when the normal answer should follow. */
-  async function applyFault(ctx: RequestContext, fault: Fault): Promise<boolean> {
-    const enveloped = ctx.path.startsWith('/api/');
-    switch (fault.mode) {
-      case '500':
-        sendError(ctx.res, 500, 'fallo simulado');
-        return false;
-      case 'malformed':
-        ctx.res.writeHead(200, {
-          'Content-Type': 'application/json; charset=utf-8',
-          'Cache-Control': 'no-store',
-        });
-        ctx.res.end('{"data": [{"id": 1, "title": "sin cerrar"');
-        return false;
-      case 'null-data':
-        sendJson(ctx.res, 200, enveloped ? { data: null } : null);
-        return false;
-      case 'list':
-        sendJson(ctx.res, 200, enveloped ? { data: [] } : []);
-        return false;
-      case 'empty':
-        sendJson(ctx.res, 200, enveloped ? { data: {} } : {});
-        return false;
-      case 'delay':
-        return wait(ctx.res, fault.ms ?? 1000);
-      case 'hang':
-        return hang(ctx.res, ctx.session);
-    }
-  }
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const host = req.headers.host;
@@ -280,7 +140,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       session: sessionOf(req),
     };
     if (applyCors(req, res)) return;
-    if (ctx.path === '/__demo' || ctx.path.startsWith('/__demo/')) return hooks(ctx);
+    if (ctx.path === '/__demo' || ctx.path.startsWith('/__demo/')) return serve(hooks, ctx);
     const service = SERVICE_PATH.test(ctx.path);
     if (!service && options.appDir && (method === 'GET' || method === 'HEAD')) {
       if (await serveStatic(options.appDir, ctx.path, res)) return;
@@ -294,17 +154,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       ),
     );
     const fault = faults.take(method, raw, ctx.session);
-    if (fault && !(await applyFault(ctx, fault))) return;
+    if (fault && !(await applyFault(faults, ctx, fault))) return;
 
-    const asGet = method === 'HEAD' ? 'GET' : method;
-    for (const r of routes) {
-      const m = r.pattern.exec(ctx.path);
-      if (!m) continue;
-      if (r.method !== asGet) continue;
-      return r.handler(ctx, m.slice(1));
-    }
-    const pathKnown = routes.some((r) => r.pattern.test(ctx.path));
-    sendError(res, pathKnown ? 405 : 404, pathKnown ? 'método no permitido' : 'ruta desconocida');
+    return serve(routes, ctx);
   }
 
   const handle = (req: IncomingMessage, res: ServerResponse): void => {

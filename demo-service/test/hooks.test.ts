@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_LOG_BYTES, MAX_LOGGED_PATH, MAX_PATTERN_PATH, RequestLog } from '../src/hooks';
+import { MAX_PATTERN_PATH } from '../src/faults';
+import { MAX_LOG_BYTES, MAX_LOGGED_PATH, RequestLog } from '../src/request-log';
 import { json, send, SESSION, startDemo } from './helpers';
 
 const demo = await startDemo();

@@ -1,22 +1,12 @@
 import { APIRequestContext, APIResponse } from '@playwright/test';
+import {
+  SESSION_HEADER,
+  type FaultMode,
+  type FaultSpec,
+  type LoggedRequest,
+} from '../../demo-service/src/hooks';
 
-/** The header that gives a test its own request log, faults and clock in the demo service. */
-export const SESSION_HEADER = 'x-demo-session';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  at: number;
-}
-
-export type FaultMode = '500' | 'hang' | 'malformed' | 'null-data' | 'list' | 'delay' | 'empty';
-
-export interface Fault {
-  match: string;
-  mode: FaultMode;
-  ms?: number;
-  times?: number;
-}
+export { SESSION_HEADER, type FaultMode };
 
 /**
  * The demo service's test hooks for one session: its request log, fault injection and clock.
@@ -46,7 +36,7 @@ export class DemoService {
     await this.hook(this.request.delete('/__demo/requests', { headers: this.headers }));
   }
 
-  async fault(fault: Fault): Promise<void> {
+  async fault(fault: FaultSpec): Promise<void> {
     await this.hook(this.request.post('/__demo/faults', { data: fault, headers: this.headers }));
   }
 
