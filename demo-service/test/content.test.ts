@@ -6,50 +6,74 @@ import type {
   V4Envelope,
   VideoRecord,
 } from '../../src/app/data/records';
+import { firstValueFrom, of } from 'rxjs';
+import {
+  listOf,
+  shape,
+  v3Record,
+  v4Record,
+  type Parse,
+} from '../../src/app/data/api/answer-parsing';
+import * as P from '../../src/app/data/api/record-parsers';
 import { json, startDemo } from './helpers';
-import { shapeErrors } from './shape';
-import * as S from './shapes';
 
 const demo = await startDemo();
 const data = async <T>(path: string) => (await json<V4Envelope<T>>(demo, path)).data as T;
 
-describe('answer shapes', () => {
+describe('answers as the app reads them', () => {
   // v4 answers are enveloped, v3 ones bare; the player details are the one v4 answer that is not.
-  it.each([
-    ['/v3/banner_intro', [S.bannerShape]],
-    ['/v3/news', [S.newsShape]],
-    ['/v3/news/1210', S.newsShape],
-    ['/api/v4/news', { data: [S.newsShape] }],
-    ['/api/v4/news/1210', { data: S.newsShape }],
-    ['/api/v4/leagues', { data: [S.tournamentShape] }],
-    ['/v3/leagues/current', S.tournamentShape],
-    ['/api/v4/leagues/3/positions', { data: [S.standingsShape] }],
-    ['/api/v4/matches/?league=3', { data: [S.v4MatchShape] }],
-    ['/api/v4/matches/3010', { data: S.v4MatchDetailsShape }],
-    ['/v3/matches?per_page=50', [S.v3MatchShape]],
-    ['/api/v4/videos', { data: [S.videoShape] }],
-    ['/api/v4/videos/?video_type_id=2&page=1&per_page=20', { data: [S.videoShape] }],
-    ['/v3/videos', [S.videoShape]],
-    ['/v3/video_types', [S.videoTypeShape]],
-    ['/api/v4/players', { data: [S.playerShape] }],
-    ['/v3/players', [S.playerShape]],
-    ['/api/v4/players/105', { data: S.playerShape }],
-    ['/api/v4/player/48210/details', S.playerDetailsShape],
-    ['/v3/players/105/stats?match_id=3010', [S.statsShape]],
-    ['/v3/players/105/images', [S.imageShape]],
-    ['/v3/announcements', [S.announcementShape]],
-    ['/v3/announcements/42', S.announcementShape],
-    ['/v3/trophies', [S.trophyShape]],
-    ['/api/globals/sponsors', S.sponsorsShape],
-  ])('%s', async (path, shape) => {
+  // The app's own parsers keep every member an answer sends, but those it does not read.
+  it.each<[string, 'bare' | 'data', Parse<unknown>, string[]?]>([
+    ['/v3/banner_intro', 'bare', listOf(P.parseBannerIntro)],
+    ['/v3/news', 'bare', listOf(P.parseNews)],
+    ['/v3/news/1210', 'bare', P.parseNews],
+    ['/api/v4/news', 'data', listOf(P.parseNews)],
+    ['/api/v4/news/1210', 'data', P.parseNews],
+    ['/api/v4/leagues', 'data', listOf(P.parseTournament)],
+    ['/v3/leagues/current', 'bare', P.parseTournament],
+    ['/api/v4/leagues/3/positions', 'data', listOf(P.parseStandingsRow)],
+    ['/api/v4/matches/?league=3', 'data', listOf(P.parseMatch)],
+    ['/api/v4/matches/3010', 'data', P.parseMatch],
+    ['/v3/matches?per_page=50', 'bare', listOf(P.parseMatch)],
+    // The category is the request's filter; the app never reads it from a video.
+    ['/api/v4/videos', 'data', listOf(P.parseVideo), ['video_type_id']],
+    [
+      '/api/v4/videos/?video_type_id=2&page=1&per_page=20',
+      'data',
+      listOf(P.parseVideo),
+      ['video_type_id'],
+    ],
+    ['/v3/videos', 'bare', listOf(P.parseVideo), ['video_type_id']],
+    ['/v3/video_types', 'bare', listOf(P.parseVideoType)],
+    ['/api/v4/players', 'data', listOf(P.parsePlayer)],
+    ['/v3/players', 'bare', listOf(P.parsePlayer)],
+    ['/api/v4/players/105', 'data', P.parsePlayer],
+    ['/api/v4/player/48210/details', 'bare', P.parsePlayerDetails],
+    ['/v3/players/105/stats?match_id=3010', 'bare', listOf(P.parsePlayerStats)],
+    ['/v3/players/105/images', 'bare', listOf(P.parseImage)],
+    ['/v3/announcements', 'bare', listOf(P.parseAnnouncement)],
+    ['/v3/announcements/42', 'bare', P.parseAnnouncement],
+    ['/v3/trophies', 'bare', listOf(P.parseTrophy)],
+    ['/api/globals/sponsors', 'data', shape({ sponsor_list: listOf(P.parseSponsor) })],
+  ])('%s', async (path, envelope, parse, unread = []) => {
     const answer = await demo.get(path);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     const body = answer.json();
-    if (Array.isArray(body)) expect(body.length).toBeGreaterThan(0);
-    expect(shapeErrors(body, shape)).toEqual([]);
+    const sent = envelope === 'data' ? (body as { data: unknown }).data : body;
+    if (Array.isArray(sent)) expect(sent.length).toBeGreaterThan(0);
+    const read = await firstValueFrom(
+      of(body).pipe(envelope === 'data' ? v4Record(parse) : v3Record(parse)),
+    );
+    expect(read).toEqual(withoutMembers(sent, unread));
   });
 });
+
+/** An answer's records without the named members. */
+function withoutMembers(sent: unknown, names: string[]): unknown {
+  if (Array.isArray(sent)) return sent.map((entry) => withoutMembers(entry, names));
+  return Object.fromEntries(Object.entries(sent as object).filter(([k]) => !names.includes(k)));
+}
 
 describe('paging and filters', () => {
   it('pages the news 20 at a time, newest first, with an empty page past the end', async () => {
