@@ -12,6 +12,7 @@ import {
   route,
   sendError,
   sendJson,
+  type Handler,
   type RequestContext,
   type Route,
 } from '../http';
@@ -52,6 +53,63 @@ export function maskToken(token: string): string {
     : '••••';
 }
 
+/** A request the service refuses: the status and message it answers with. */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function found<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Refusal(404, `${what} no encontrado`);
+  return value;
+}
+
+/** Answers the record of `list` whose id the path names. */
+const byId =
+  <T extends { id: number | string }>(list: readonly T[], what: string) =>
+  (_: RequestContext, [id]: string[]): T =>
+    found(
+      list.find((record) => record.id === intId(id)),
+      what,
+    );
+
+/** One answer: bare at its `bare` path, as `{ data }` at its `enveloped` one. */
+interface ContentRoute {
+  method?: Route['method'];
+  bare?: RegExp;
+  enveloped?: RegExp;
+  answer: (ctx: RequestContext, params: string[]) => unknown;
+}
+
+function toRoutes(table: ContentRoute[]): Route[] {
+  const served =
+    (answer: ContentRoute['answer'], wrap: (payload: unknown) => unknown): Handler =>
+    async (ctx, params) => {
+      try {
+        sendJson(ctx.res, 200, wrap(await answer(ctx, params)));
+      } catch (e) {
+        if (!(e instanceof Refusal)) throw e;
+        sendError(ctx.res, e.status, e.message);
+      }
+    };
+  return table.flatMap(({ method = 'GET', bare, enveloped, answer }) => [
+    ...(bare
+      ? [
+          route(
+            method,
+            bare,
+            served(answer, (payload) => payload),
+          ),
+        ]
+      : []),
+    ...(enveloped ? [route(method, enveloped, served(answer, v4))] : []),
+  ]);
+}
+
 export function contentRoutes(deps: ContentDeps): Route[] {
   const { season } = deps;
   const view = (ctx: RequestContext): ViewContext => ({
@@ -59,12 +117,22 @@ export function contentRoutes(deps: ContentDeps): Route[] {
     timeZone: season.timeZone,
     now: deps.now(ctx),
   });
-  const tournament = (id: number) => season.tournaments.find((t) => t.id === id);
-  const plan = (id: number | undefined) => season.plans.find((p) => p.id === id);
-  const info = (p: MatchPlan) => tournament(p.tournamentId)!;
-  const player = (id: string) => season.players.find((p) => p.member.id === intId(id));
-  const notFound = (ctx: RequestContext, what: string) =>
-    sendError(ctx.res, 404, `${what} no encontrado`);
+  const tournament = (id: string) =>
+    found(
+      season.tournaments.find((t) => t.id === intId(id)),
+      'torneo',
+    );
+  const plan = (id: string) =>
+    found(
+      season.plans.find((p) => p.id === intId(id)),
+      'partido',
+    );
+  const info = (p: MatchPlan) => season.tournaments.find((t) => t.id === p.tournamentId)!;
+  const player = (id: string) =>
+    found(
+      season.players.find((p) => p.member.id === intId(id)),
+      'jugador',
+    );
 
   const tournamentRecord = (t: {
     id: number;
@@ -82,139 +150,137 @@ export function contentRoutes(deps: ContentDeps): Route[] {
     video_streaming_url: `${ctx.origin}/streams/${v.id}.mp4`,
     video_type_id: v.typeId,
   });
-  const videos = (ctx: RequestContext) => {
-    const type = ctx.query.get('video_type_id');
-    // An empty video_type_id is the app's "all categories".
-    const list = type ? season.videos.filter((v) => String(v.typeId) === type) : season.videos;
-    return paged(list, ctx.query).map((v) => videoRecord(ctx, v));
-  };
-  const players = (): PlayerRecord[] => season.players.map((p) => p.record);
 
-  return [
-    route('GET', /^\/v3\/banner_intro\/?$/, (ctx) => sendJson(ctx.res, 200, season.bannerIntro)),
-
-    route('GET', /^\/v3\/news\/?$/, (ctx) => sendJson(ctx.res, 200, paged(season.news, ctx.query))),
-    route('GET', /^\/api\/v4\/news\/?$/, (ctx) =>
-      sendJson(ctx.res, 200, v4(paged(season.news, ctx.query))),
-    ),
-    route('GET', /^\/v3\/news\/([^/]+)$/, (ctx, [id]) => {
-      const item = season.news.find((n) => n.id === intId(id));
-      return item ? sendJson(ctx.res, 200, item) : notFound(ctx, 'noticia');
-    }),
-    route('GET', /^\/api\/v4\/news\/([^/]+)$/, (ctx, [id]) => {
-      const item = season.news.find((n) => n.id === intId(id));
-      return item ? sendJson(ctx.res, 200, v4(item)) : notFound(ctx, 'noticia');
-    }),
-
-    route('GET', /^\/api\/v4\/leagues\/?$/, (ctx) =>
-      sendJson(ctx.res, 200, v4(season.tournaments.map(tournamentRecord))),
-    ),
-    route('GET', /^\/v3\/leagues\/?$/, (ctx) =>
-      sendJson(ctx.res, 200, season.tournaments.map(tournamentRecord)),
-    ),
-    route('GET', /^\/v3\/leagues\/current\/?$/, (ctx) =>
-      sendJson(ctx.res, 200, tournamentRecord(season.tournaments.find((t) => t.active)!)),
-    ),
-    route('GET', /^\/(?:v3|api\/v4)\/leagues\/([^/]+)\/?$/, (ctx, [id]) => {
-      const t = tournament(intId(id) ?? -1);
-      if (!t) return notFound(ctx, 'torneo');
-      return sendJson(
-        ctx.res,
-        200,
-        ctx.path.startsWith('/v3') ? tournamentRecord(t) : v4(tournamentRecord(t)),
-      );
-    }),
-    route('GET', /^\/api\/v4\/leagues\/([^/]+)\/positions\/?$/, (ctx, [id]) => {
-      const lines = season.standings.get(intId(id) ?? -1);
-      if (!lines) return notFound(ctx, 'torneo');
-      const v = view(ctx);
-      return sendJson(ctx.res, 200, v4(standingsRows(lines, (team) => crestUrl(v, team))));
-    }),
-
+  return toRoutes([
+    { bare: /^\/v3\/banner_intro\/?$/, answer: () => season.bannerIntro },
+    {
+      bare: /^\/v3\/news\/?$/,
+      enveloped: /^\/api\/v4\/news\/?$/,
+      answer: (ctx) => paged(season.news, ctx.query),
+    },
+    {
+      bare: /^\/v3\/news\/([^/]+)$/,
+      enveloped: /^\/api\/v4\/news\/([^/]+)$/,
+      answer: byId(season.news, 'noticia'),
+    },
+    {
+      bare: /^\/v3\/leagues\/?$/,
+      enveloped: /^\/api\/v4\/leagues\/?$/,
+      answer: () => season.tournaments.map(tournamentRecord),
+    },
+    {
+      bare: /^\/v3\/leagues\/current\/?$/,
+      answer: () => tournamentRecord(season.tournaments.find((t) => t.active)!),
+    },
+    {
+      bare: /^\/v3\/leagues\/([^/]+)\/?$/,
+      enveloped: /^\/api\/v4\/leagues\/([^/]+)\/?$/,
+      answer: (_, [id]) => tournamentRecord(tournament(id)),
+    },
+    {
+      enveloped: /^\/api\/v4\/leagues\/([^/]+)\/positions\/?$/,
+      answer: (ctx, [id]) => {
+        const lines = found(season.standings.get(intId(id) ?? -1), 'torneo');
+        const v = view(ctx);
+        return standingsRows(lines, (team) => crestUrl(v, team));
+      },
+    },
     // "/matches/?league=3" and "/matches?league=3" are the same request.
-    route('GET', /^\/api\/v4\/matches\/?$/, (ctx) => {
-      const v = view(ctx);
-      const league = ctx.query.get('league');
-      const list =
-        league === null
-          ? season.plans
-          : season.plans.filter((p) => String(p.tournamentId) === league);
-      return sendJson(ctx.res, 200, v4(byKickoff(list).map((p) => v4Match(p, info(p), v))));
-    }),
-    route('GET', /^\/api\/v4\/matches\/([^/]+)$/, (ctx, [id]) => {
-      const p = plan(intId(id));
-      return p
-        ? sendJson(ctx.res, 200, v4(v4MatchDetails(p, info(p), view(ctx))))
-        : notFound(ctx, 'partido');
-    }),
+    {
+      enveloped: /^\/api\/v4\/matches\/?$/,
+      answer: (ctx) => {
+        const v = view(ctx);
+        const league = ctx.query.get('league');
+        const list =
+          league === null
+            ? season.plans
+            : season.plans.filter((p) => String(p.tournamentId) === league);
+        return byKickoff(list).map((p) => v4Match(p, info(p), v));
+      },
+    },
+    {
+      enveloped: /^\/api\/v4\/matches\/([^/]+)$/,
+      answer: (ctx, [id]) => {
+        const p = plan(id);
+        return v4MatchDetails(p, info(p), view(ctx));
+      },
+    },
     // The older list holds the current tournament's matches, newest first, so its first finished
     // match is the latest one and every record merges with one the v4 list already gave.
-    route('GET', /^\/v3\/matches\/?$/, (ctx) => {
-      const v = view(ctx);
-      const current = season.plans.filter((p) => p.tournamentId === ACTIVE_ID);
-      const list = byKickoff(current).reverse();
-      return sendJson(
-        ctx.res,
-        200,
-        paged(list, ctx.query).map((p) => v3Match(p, info(p), v)),
-      );
-    }),
-    route('GET', /^\/v3\/matches\/([^/]+)$/, (ctx, [id]) => {
-      const p = plan(intId(id));
-      return p ? sendJson(ctx.res, 200, v3Match(p, info(p), view(ctx))) : notFound(ctx, 'partido');
-    }),
-
-    route('GET', /^\/api\/v4\/videos\/?$/, (ctx) => sendJson(ctx.res, 200, v4(videos(ctx)))),
-    route('GET', /^\/v3\/videos\/?$/, (ctx) => sendJson(ctx.res, 200, videos(ctx))),
-    route('GET', /^\/v3\/video_types\/?$/, (ctx) => sendJson(ctx.res, 200, season.videoTypes)),
-    route('GET', /^\/api\/v4\/video_types\/?$/, (ctx) =>
-      sendJson(ctx.res, 200, v4(season.videoTypes)),
-    ),
-
-    route('GET', /^\/api\/v4\/players\/?$/, (ctx) => sendJson(ctx.res, 200, v4(players()))),
-    route('GET', /^\/v3\/players\/?$/, (ctx) => sendJson(ctx.res, 200, players())),
-    route('GET', /^\/api\/v4\/players\/([^/]+)$/, (ctx, [id]) => {
-      const p = player(id);
-      return p ? sendJson(ctx.res, 200, v4(p.record)) : notFound(ctx, 'jugador');
-    }),
-    route('GET', /^\/v3\/players\/([^/]+)$/, (ctx, [id]) => {
-      const p = player(id);
-      return p ? sendJson(ctx.res, 200, p.record) : notFound(ctx, 'jugador');
-    }),
+    {
+      bare: /^\/v3\/matches\/?$/,
+      answer: (ctx) => {
+        const v = view(ctx);
+        const current = season.plans.filter((p) => p.tournamentId === ACTIVE_ID);
+        return paged(byKickoff(current).reverse(), ctx.query).map((p) => v3Match(p, info(p), v));
+      },
+    },
+    {
+      bare: /^\/v3\/matches\/([^/]+)$/,
+      answer: (ctx, [id]) => {
+        const p = plan(id);
+        return v3Match(p, info(p), view(ctx));
+      },
+    },
+    {
+      bare: /^\/v3\/videos\/?$/,
+      enveloped: /^\/api\/v4\/videos\/?$/,
+      answer: (ctx) => {
+        const type = ctx.query.get('video_type_id');
+        // An empty video_type_id is the app's "all categories".
+        const list = type ? season.videos.filter((v) => String(v.typeId) === type) : season.videos;
+        return paged(list, ctx.query).map((v) => videoRecord(ctx, v));
+      },
+    },
+    {
+      bare: /^\/v3\/video_types\/?$/,
+      enveloped: /^\/api\/v4\/video_types\/?$/,
+      answer: () => season.videoTypes,
+    },
+    {
+      bare: /^\/v3\/players\/?$/,
+      enveloped: /^\/api\/v4\/players\/?$/,
+      answer: (): PlayerRecord[] => season.players.map((p) => p.record),
+    },
+    {
+      bare: /^\/v3\/players\/([^/]+)$/,
+      enveloped: /^\/api\/v4\/players\/([^/]+)$/,
+      answer: (_, [id]) => player(id).record,
+    },
     // The details answer is the record itself, without the v4 envelope.
-    route('GET', /^\/api\/v4\/player\/([^/]+)\/details\/?$/, (ctx, [apiId]) => {
-      const p = season.players.find((p) => p.member.apiId === intId(apiId));
-      return p ? sendJson(ctx.res, 200, p.details) : notFound(ctx, 'jugador');
-    }),
-    route('GET', /^\/v3\/players\/([^/]+)\/stats\/?$/, (ctx, [id]) => {
-      const p = player(id);
-      if (!p) return notFound(ctx, 'jugador');
-      const matchId = ctx.query.get('match_id');
-      if (matchId === null || matchId === '') return sendError(ctx.res, 400, 'falta match_id');
-      const m = plan(intId(matchId));
-      if (!m) return notFound(ctx, 'partido');
-      const now = deps.now(ctx);
-      return sendJson(ctx.res, 200, now < m.kickoff ? [] : [playerStats(p.member, m, now)]);
-    }),
-    route('GET', /^\/v3\/players\/([^/]+)\/images\/?$/, (ctx, [id]) => {
-      const p = player(id);
-      return p ? sendJson(ctx.res, 200, p.photos) : notFound(ctx, 'jugador');
-    }),
-
-    route('GET', /^\/v3\/announcements\/?$/, (ctx) => sendJson(ctx.res, 200, season.announcements)),
-    route('GET', /^\/v3\/announcements\/([^/]+)$/, (ctx, [id]) => {
-      const a = season.announcements.find((a) => a.id === intId(id));
-      return a ? sendJson(ctx.res, 200, a) : notFound(ctx, 'comunicado');
-    }),
-
-    route('GET', /^\/v3\/trophies\/?$/, (ctx) => sendJson(ctx.res, 200, season.trophies)),
-    route('GET', /^\/v3\/trophies\/([^/]+)$/, (ctx, [id]) => {
-      const t = season.trophies.find((t) => t.id === intId(id));
-      return t ? sendJson(ctx.res, 200, t) : notFound(ctx, 'trofeo');
-    }),
-
-    route('GET', /^\/api\/globals\/sponsors\/?$/, (ctx) => {
-      const doc: SponsorsDocument = {
+    {
+      bare: /^\/api\/v4\/player\/([^/]+)\/details\/?$/,
+      answer: (_, [apiId]) =>
+        found(
+          season.players.find((p) => p.member.apiId === intId(apiId)),
+          'jugador',
+        ).details,
+    },
+    {
+      bare: /^\/v3\/players\/([^/]+)\/stats\/?$/,
+      answer: (ctx, [id]) => {
+        const p = player(id);
+        const matchId = ctx.query.get('match_id');
+        if (matchId === null || matchId === '') throw new Refusal(400, 'falta match_id');
+        const m = plan(matchId);
+        const now = deps.now(ctx);
+        return now < m.kickoff ? [] : [playerStats(p.member, m, now)];
+      },
+    },
+    { bare: /^\/v3\/players\/([^/]+)\/images\/?$/, answer: (_, [id]) => player(id).photos },
+    { bare: /^\/v3\/announcements\/?$/, answer: () => season.announcements },
+    {
+      bare: /^\/v3\/announcements\/([^/]+)$/,
+      answer: byId(season.announcements, 'comunicado'),
+    },
+    { bare: /^\/v3\/trophies\/?$/, answer: () => season.trophies },
+    {
+      bare: /^\/v3\/trophies\/([^/]+)$/,
+      answer: byId(season.trophies, 'trofeo'),
+    },
+    {
+      bare: /^\/api\/globals\/sponsors\/?$/,
+      answer: (ctx): SponsorsDocument => ({
         data: {
           sponsor_list: season.sponsors.map((s) => ({
             name: s.name,
@@ -222,28 +288,30 @@ export function contentRoutes(deps: ContentDeps): Route[] {
             image: { url: `${ctx.origin}/sponsors/${s.slug}.svg` },
           })),
         },
-      };
-      sendJson(ctx.res, 200, doc);
-    }),
-
-    route('POST', /^\/services\/firebase\/suscribe\/?$/, async (ctx) => {
-      let body: unknown;
-      try {
-        body = await readJson(ctx.req);
-      } catch (e) {
-        return sendError(ctx.res, 400, e instanceof BodyError ? e.message : 'cuerpo no válido');
-      }
-      const token =
-        typeof body === 'object' && body !== null
-          ? (body as Record<string, unknown>)['registrationToken']
-          : undefined;
-      if (typeof token !== 'string' || token.trim() === '' || token.length > 4096) {
-        return sendError(ctx.res, 400, 'registrationToken debe ser un texto');
-      }
-      deps.log(`[demo] dispositivo registrado: ${maskToken(token)}`);
-      sendJson(ctx.res, 200, { ok: true });
-    }),
-  ];
+      }),
+    },
+    {
+      method: 'POST',
+      bare: /^\/services\/firebase\/suscribe\/?$/,
+      answer: async (ctx) => {
+        let body: unknown;
+        try {
+          body = await readJson(ctx.req);
+        } catch (e) {
+          throw new Refusal(400, e instanceof BodyError ? e.message : 'cuerpo no válido');
+        }
+        const token =
+          typeof body === 'object' && body !== null
+            ? (body as Record<string, unknown>)['registrationToken']
+            : undefined;
+        if (typeof token !== 'string' || token.trim() === '' || token.length > 4096) {
+          throw new Refusal(400, 'registrationToken debe ser un texto');
+        }
+        deps.log(`[demo] dispositivo registrado: ${maskToken(token)}`);
+        return { ok: true };
+      },
+    },
+  ]);
 }
 
 function byKickoff(plans: MatchPlan[]): MatchPlan[] {
