@@ -15,5 +15,6 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 afterEach(() => {
-  expect(unexpected.splice(0), 'logged without a spy').toEqual([]);
+  // Soft, so the hooks after this one still run and reset the test bed for the next test.
+  expect.soft(unexpected.splice(0), 'logged without a spy').toEqual([]);
 });
