@@ -10,7 +10,7 @@ const ALLOWED = [
   /^https?:\/\/localhost$/,
 ];
 
-export function isAllowedOrigin(origin: string | undefined): origin is string {
+function isAllowedOrigin(origin: string | undefined): origin is string {
   return !!origin && ALLOWED.some((p) => p.test(origin));
 }
 

@@ -9,7 +9,7 @@ export const NOW = '2026-03-14T18:00:00.000Z';
 /** The session a test server's requests carry unless a test names its own. */
 export const SESSION = 'vitest';
 
-export interface Answer {
+interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: Buffer;
@@ -24,7 +24,7 @@ export interface Running {
   post: (path: string, body: unknown, headers?: Record<string, string>) => Promise<Answer>;
 }
 
-export interface RequestInit {
+interface RequestInit {
   method?: string;
   headers?: Record<string, string>;
   body?: string;

@@ -41,7 +41,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     </ion-content>
   `,
 })
-export class BaselineList {
+class BaselineList {
   private static readonly ROWS = [1, 2, 3, 4, 5, 6, 7, 8];
   protected readonly rows = signal<number[] | null>(null);
 
@@ -71,7 +71,7 @@ export class BaselineList {
     </ion-tabs>
   `,
 })
-export class BaselineTabs {}
+class BaselineTabs {}
 
 @Component({
   selector: 'baseline-root',
