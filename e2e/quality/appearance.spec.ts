@@ -135,3 +135,55 @@ test.describe('the banner keeps its height when its match arrives', () => {
     });
   }
 });
+
+test.describe('at 200 % text', () => {
+  test.beforeEach(async ({ page }) => {
+    await scaleText(page, '200%');
+    await stubOutsideHosts(page);
+  });
+
+  test('a match state wraps between its words', async ({ page }) => {
+    await page.goto('/menu/home/match-live?id=3021');
+    const header = page.locator('app-live-match match-header');
+    await expect(header.locator('.state')).toHaveText('Por comenzar');
+    await page.evaluate(() => document.fonts.ready);
+    expect(await header.evaluate(layoutFaults)).toEqual([]);
+  });
+
+  test('a standings row shows the whole name, its figures on the line under it', async ({
+    page,
+  }) => {
+    await page.goto('/menu/home/our-position');
+    const rows = page.locator('app-our-position tbody tr');
+    await expect(rows.first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const lines = await rows.evaluateAll((all) =>
+      all.map((row) => {
+        const name = row.querySelector('.name')!;
+        const figure = row.querySelector('td:nth-child(3)')!.getBoundingClientRect();
+        return {
+          whole: name.scrollWidth <= name.clientWidth,
+          under: figure.top >= name.getBoundingClientRect().bottom - 1,
+        };
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(8);
+    expect(lines.filter((line) => !line.whole || !line.under)).toEqual([]);
+  });
+
+  test('every squad card has one layout, the number over the names', async ({ page }) => {
+    await page.goto('/menu/team');
+    const cards = page.locator('team-page .player-card');
+    await expect(cards.first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const stacked = await cards.evaluateAll((all) =>
+      all.map(
+        (card) =>
+          card.querySelector('.number')!.getBoundingClientRect().bottom <=
+          card.querySelector('.names')!.getBoundingClientRect().top + 1,
+      ),
+    );
+    expect(stacked.length).toBeGreaterThan(10);
+    expect(stacked.every(Boolean)).toBe(true);
+  });
+});
