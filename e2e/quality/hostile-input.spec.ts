@@ -81,8 +81,11 @@ const SCREENS: readonly Screen[] = [
     path: '/menu/home/matches',
     selector: 'app-calendar-list',
     alone: true,
-    // Opened by its address, it loads the tournaments and matches as home does.
-    endpoints: [HOME.tournaments, HOME.matches],
+    // Opened by its address, it loads the tournaments, then the season's latest 30 matches.
+    endpoints: [
+      HOME.tournaments,
+      { match: '^/v3/matches\\?per_page=30$', bare: [{ id: 3021 }, { id: 3020 }], raw: true },
+    ],
   },
   {
     name: 'standings',
