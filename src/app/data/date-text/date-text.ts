@@ -75,9 +75,9 @@ function localDay(year: number, month: number, day: number): Date {
 function isoDate(match: RegExpExecArray): Date {
   const date = new Date(0);
   const utc = match[8] !== undefined;
-  const sign = match[9] ?? '+';
-  const offsetHours = match[9] ? Number(sign + match[10]) : 0;
-  const offsetMinutes = match[9] ? Number(sign + match[11]) : 0;
+  const sign = match[9];
+  const offsetHours = sign ? Number(sign + match[10]) : 0;
+  const offsetMinutes = sign ? Number(sign + match[11]) : 0;
   const [year, month, day] = [match[1], match[2], match[3]].map(Number);
   const hours = Number(match[4] ?? 0) - offsetHours;
   const minutes = Number(match[5] ?? 0) - offsetMinutes;
@@ -108,6 +108,7 @@ function toDate(value: unknown): Date | null {
       const [year, month = 1, day = 1] = text.split('-').map(Number);
       date = localDay(year, month - 1, day);
     } else if (text !== '' && !Number.isNaN(Number(text) - number)) {
+      // Digits alone are an instant.
       date = new Date(number);
     } else {
       date = iso ? isoDate(iso) : new Date(text);
