@@ -12,10 +12,11 @@ import { Slices } from './slices';
   selector: 'draw-more',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
-  // The scroll watches nothing while it has no height: its content gives it one.
+  // The scroll watches nothing while it has no height: its content gives it one. No spinner: the
+  // next slice is drawn at once, nothing is loading.
   template: `
     <ion-infinite-scroll [disabled]="slices().complete()" (ionInfinite)="more($event)">
-      <ion-infinite-scroll-content />
+      <ion-infinite-scroll-content [loadingSpinner]="null" />
     </ion-infinite-scroll>
   `,
 })
