@@ -82,3 +82,36 @@ test('a screen whose code could not be downloaded offline opens once the network
   await expect(page).toHaveURL(/\/menu\/home\/news-list$/);
   await expect(shown(page, 'app-news-list').locator('news-item').first()).toBeVisible();
 });
+
+test('parts whose code could not be downloaded during the start are drawn once the network returns', async ({
+  page,
+  context,
+}) => {
+  // One entry answer held until the device is offline: the start settles then, and the menu's
+  // code, asked for once it has, cannot come.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v4/videos**', async (route) => {
+    await held;
+    await route.abort('internetdisconnected');
+  });
+  const failedPart = page.waitForEvent(
+    'console',
+    (message) => message.type() === 'warning' && message.text().includes('NG0750'),
+  );
+  await page.goto('/menu/home');
+  await expect(shown(page, 'app-home').locator('home-match .match')).toBeVisible();
+  await goOffline(context, page);
+  release();
+  await failedPart;
+  await expect(notice(page)).toBeVisible();
+  await expect(page.locator('side-menu')).toHaveCount(0);
+
+  await page.unroute('**/api/v4/videos**');
+  await context.setOffline(false);
+  await expect(page.locator('side-menu')).toHaveCount(1);
+  await expect(shown(page, 'app-home').locator('home-match .match')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+  await openNewsFromMenu(page);
+  await expect(shown(page, 'app-news-list').locator('news-item').first()).toBeVisible();
+});

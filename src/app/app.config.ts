@@ -3,6 +3,7 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import localeEs from '@angular/common/locales/es';
 import {
   ApplicationConfig,
+  ErrorHandler,
   LOCALE_ID,
   provideAppInitializer,
   provideZonelessChangeDetection,
@@ -14,6 +15,7 @@ import { isPlatform } from '@ionic/core/components';
 import { earlyAnswersInterceptor } from '@data/api/early-answers';
 import { routes } from './app.routes';
 import { sendHomeEntryEarly } from './home/home/early-entry';
+import { CodeDownloadErrors } from './shell/failed-screen';
 import { PathUrlSerializer } from './shell/path-url-serializer';
 import { StartUnitPreloading } from './shell/start-unit-preloading';
 
@@ -33,6 +35,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideRouter(routes, withPreloading(StartUnitPreloading)),
     { provide: UrlSerializer, useClass: PathUrlSerializer },
+    { provide: ErrorHandler, useClass: CodeDownloadErrors },
     provideHttpClient(withFetch(), withInterceptors([earlyAnswersInterceptor])),
     provideAppInitializer(sendHomeEntryEarly),
   ],
