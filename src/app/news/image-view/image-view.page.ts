@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
-import { NewsService } from '@data/api/news.service';
-import { NewsState } from '@data/news/news.state';
 import type { ViewWillEnter } from '@ionic/angular';
-import { map } from 'rxjs';
+import { NewsLoads } from '../news.loads';
 import {
   PICTURE_VIEWER_IMPORTS,
   PictureViewerPage,
@@ -18,10 +16,10 @@ import {
   imports: PICTURE_VIEWER_IMPORTS,
   templateUrl: '../../shared/picture-viewer/picture-viewer.page.html',
   styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
+  providers: [NewsLoads],
 })
 export class ImageViewPage extends PictureViewerPage implements ViewWillEnter {
-  private readonly newsState = inject(NewsState);
-  private readonly newsService = inject(NewsService);
+  private readonly loads = inject(NewsLoads);
   private readonly queryId = routeId(inject(ActivatedRoute));
 
   protected readonly backTarget = '/';
@@ -38,13 +36,6 @@ export class ImageViewPage extends PictureViewerPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    const id = this.queryId();
-    // The article marks its news active just before it opens this screen; a link may name another.
-    const active = this.newsState.getQuery().getActiveIf(id);
-    if (active) {
-      this.listImages.set(active.images ?? []);
-      return;
-    }
-    this.showPictures(this.newsService.recordV4(id).pipe(map((news) => news.images ?? [])));
+    this.showPictures(this.loads.pictures(this.queryId()));
   }
 }

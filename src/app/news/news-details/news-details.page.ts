@@ -1,18 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
-import { NewsService } from '@data/api/news.service';
-import { quiet } from '@data/api/request-failure';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
-import { NewsState } from '@data/news/news.state';
 import { EditRequest, NewsRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,11 +15,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
-import { finalize, Subscription } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
+import { NewsLoads } from '../news.loads';
 import { InlineSliderDirective } from '@app/shared/inline-slider/inline-slider.directive';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
@@ -54,58 +45,43 @@ const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', 
   ],
   templateUrl: './news-details.page.html',
   styleUrl: './news-details.page.scss',
+  providers: [NewsLoads],
 })
 export class NewsDetailsPage implements ViewWillEnter {
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly newsState = inject(NewsState);
-  private readonly newsService = inject(NewsService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = inject(NewsLoads);
 
   protected readonly detailsNews = signal<NewsRecord | undefined>(undefined);
-  /** True once the article's request has ended, or was never needed: the skeleton lines end. */
-  protected readonly settled = signal(false);
+  /** The skeleton lines end once the article's request has ended, or was never needed. */
+  protected readonly settled = computed(() => !this.loads.article.loading());
   protected readonly picture = PICTURE;
   protected readonly images = computed(() => this.detailsNews()?.images ?? []);
   /** The title in double quotes, followed by a blank before the photos icon. */
   protected readonly headline = computed(() => `"${this.detailsNews()?.title ?? ''}" `);
   protected readonly body = computed(() => this.detailsNews()?.body ?? '');
 
-  private readonly queryId = routeId(this.route);
-  private request: Subscription | undefined;
+  private readonly queryId = routeId(inject(ActivatedRoute));
+  /** Each entry replaces the request of the one before. */
+  private readonly entries = new Subject<string | null>();
 
   constructor() {
     addIcons({ images });
+    this.entries
+      .pipe(
+        switchMap((id) => this.loads.showArticle(id)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((news) => this.detailsNews.set(news));
     reloadOnReturn(() => this.ionViewWillEnter());
     // Another article while this one shows: the screen turns to it.
     onRouteIdChange(this.queryId, () => {
       this.detailsNews.set(undefined);
-      this.settled.set(false);
       this.ionViewWillEnter();
     });
   }
 
   ionViewWillEnter(): void {
-    const id = this.queryId();
-    if (id === null) {
-      this.settled.set(true);
-      return;
-    }
-    this.newsState.setActive(id);
-    const held = this.newsState.getQuery().getEntity(id);
-    if (held) {
-      this.detailsNews.set(held);
-      return;
-    }
-    this.request?.unsubscribe();
-    this.request = this.newsService
-      .recordV3(id)
-      .pipe(
-        quiet(),
-        finalize(() => this.settled.set(true)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((news) => this.detailsNews.set(news));
+    this.entries.next(this.queryId());
   }
 
   protected openImages(): void {
@@ -113,7 +89,7 @@ export class NewsDetailsPage implements ViewWillEnter {
     if (id === null) {
       return;
     }
-    this.newsState.setActive(id);
+    this.loads.choose(id);
     void this.nav.navigateForward('/menu/home/view-images/', { queryParams: { id } });
   }
 }

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NewsService } from '@data/api/news.service';
-import { NewsState } from '@data/news/news.state';
-import { NewsRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,8 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { PagedList } from '../paging/paged-list';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { NewsLoads } from '../news.loads';
 import { NewsItemComponent } from '@app/shared/news-item/news-item.component';
 
 /** The club's news, twenty at a time, loading the next page at the bottom. */
@@ -36,16 +33,11 @@ import { NewsItemComponent } from '@app/shared/news-item/news-item.component';
   ],
   templateUrl: './news-list.page.html',
   styleUrl: './news-list.page.scss',
+  providers: [NewsLoads],
 })
 export class NewsListPage {
-  private readonly newsService = inject(NewsService);
-  private readonly newsState = inject(NewsState);
-
   /** The first page is shown only; the store gets the whole list with each further page. */
-  readonly news = new PagedList<NewsRecord>(
-    (page) => this.newsService.page(page),
-    (all) => this.newsState.addNewsDashboard(all),
-  );
+  readonly news = inject(NewsLoads).pages();
   protected readonly listNews = this.news.items;
 
   constructor() {

@@ -7,11 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { VideoTypesService } from '@data/api/video-types.service';
-import { VideosService } from '@data/api/videos.service';
 import { quiet } from '@data/api/request-failure';
-import { VideoRecord, VideoTypeRecord } from '@data/records';
-import { VideoState } from '@data/videos/videos.state';
+import { VideoTypeRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,8 +27,8 @@ import type {
   RefresherCustomEvent,
   SelectCustomEvent,
 } from '@ionic/angular';
-import { PagedList } from '../paging/paged-list';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { VideosLoads } from '../videos.loads';
 import { VideoItemComponent } from '@app/shared/video-item/video-item.component';
 
 interface TypeOption {
@@ -60,11 +57,10 @@ interface TypeOption {
   ],
   templateUrl: './videos-list.page.html',
   styleUrl: './videos-list.page.scss',
+  providers: [VideosLoads],
 })
 export class VideosListPage {
-  private readonly videosService = inject(VideosService);
-  private readonly videoTypesService = inject(VideoTypesService);
-  private readonly videoState = inject(VideoState);
+  private readonly loads = inject(VideosLoads);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -76,10 +72,7 @@ export class VideosListPage {
     this.types().map((type) => ({ value: String(type.id), label: type.name ?? String(type.id) })),
   );
   /** The current category's videos; the store gets the whole list with each further page. */
-  readonly videos = new PagedList<VideoRecord>(
-    (page) => this.videosService.page(page, this.typeVideo),
-    (all) => this.videoState.addVideosDashboard(all),
-  );
+  readonly videos = this.loads.pages(() => this.typeVideo);
   protected readonly listVideos = computed(() => this.videos.items() ?? []);
 
   constructor() {
@@ -121,8 +114,8 @@ export class VideosListPage {
   }
 
   private getTypes(): void {
-    this.videoTypesService
-      .listV3()
+    this.loads
+      .categories()
       .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
       .subscribe((types) => this.types.set(types));
   }

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
-import { AnnouncementsService } from '@data/api/announcements.service';
-import { GalleryState } from '@data/gallery/gallery.state';
-import { map } from 'rxjs';
+import { GalleryLoads } from '../gallery.loads';
 import {
   PICTURE_VIEWER_IMPORTS,
   PictureViewerPage,
@@ -19,9 +17,11 @@ export type GalleryPictures = 'gallery' | 'announcement';
   imports: PICTURE_VIEWER_IMPORTS,
   templateUrl: '../../shared/picture-viewer/picture-viewer.page.html',
   styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
+  providers: [GalleryLoads],
 })
 export class ViewGalleryPage extends PictureViewerPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly loads = inject(GalleryLoads);
 
   protected readonly pictures: GalleryPictures =
     this.route.snapshot.data['pictures'] === 'announcement' ? 'announcement' : 'gallery';
@@ -31,15 +31,11 @@ export class ViewGalleryPage extends PictureViewerPage {
     super();
     if (this.pictures === 'gallery') {
       // A copy taken once: later changes of the store do not reach this screen.
-      this.listImages.set(inject(GalleryState).getQuery().getAll());
+      this.listImages.set(this.loads.matchPhotos());
       return;
     }
-    const announcements = inject(AnnouncementsService);
     const id = this.route.snapshot.paramMap.get('id');
-    const show = () =>
-      this.showPictures(
-        announcements.recordV3(id).pipe(map((announcement) => announcement.images ?? [])),
-      );
+    const show = () => this.showPictures(this.loads.announcementPictures(id));
     show();
     reloadOnReturn(show);
   }

@@ -8,13 +8,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { MatchesService } from '@data/api/matches.service';
-import { PlayerService } from '@data/api/player.service';
-import { PlayersService } from '@data/api/players.service';
 import { quiet } from '@data/api/request-failure';
 import { Id, MatchRecord, PlayerMatchStats, PlayerRecord, TournamentRecord } from '@data/records';
-import { PlayerTeamState } from '@data/squad/squad.state';
-import { TournamentState } from '@data/tournaments/tournaments.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -33,11 +28,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, switchMap } from 'rxjs';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { AgePipe } from '../shared/age.pipe';
+import { TeamLoads } from '../team.loads';
 import { fullName } from '../shared/player-text';
 import { MINUTES_FIGURE, PAIRED_FIGURES } from './stat-figures';
-
-/** The content service answers at most this many matches of the season here. */
-const MATCHES_PER_PAGE = 30;
 
 interface ChoiceDialogOptions {
   header: string;
@@ -82,12 +75,10 @@ function finishedMatchesOf(
   ],
   templateUrl: './detail-player-information.page.html',
   styleUrl: './detail-player-information.page.scss',
+  providers: [TeamLoads],
 })
 export class DetailPlayerInformationPage {
-  private readonly players = inject(PlayersService);
-  private readonly player = inject(PlayerService);
-  private readonly matches = inject(MatchesService);
-  private readonly squad = inject(PlayerTeamState);
+  private readonly loads = inject(TeamLoads);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly idPlayer = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -108,7 +99,7 @@ export class DetailPlayerInformationPage {
   private readonly statsRequests = new Subject<Id>();
 
   constructor() {
-    const tournament = inject(TournamentState).getQuery().getActive();
+    const tournament = this.loads.activeTournament();
     this.customActionSheetOptions = {
       header: tournament?.name || 'Torneo',
       translucent: true,
@@ -118,7 +109,7 @@ export class DetailPlayerInformationPage {
     // An empty list clears every figure; a failed answer leaves them as they were.
     this.statsRequests
       .pipe(
-        switchMap((match) => this.players.stats(this.idPlayer, match).pipe(quiet())),
+        switchMap((match) => this.loads.stats(this.idPlayer, match).pipe(quiet())),
         takeUntilDestroyed(),
       )
       .subscribe((stats) => this.statsPlayer.set(stats[0]));
@@ -144,20 +135,14 @@ export class DetailPlayerInformationPage {
   }
 
   private load(tournament: TournamentRecord | undefined): void {
-    this.matches
-      .listV3({ per_page: MATCHES_PER_PAGE })
+    this.loads
+      .latestMatches()
       .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
       .subscribe((matches) => this.showMatches(matches, tournament));
-
-    const active = this.squad.getQuery().getActiveIf(this.idPlayer);
-    if (active) {
-      this.showPlayer(active);
-    } else {
-      this.players
-        .recordV4(this.idPlayer)
-        .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
-        .subscribe((player) => this.showPlayer(player));
-    }
+    this.loads
+      .playerOf(this.idPlayer)
+      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((player) => this.showPlayer(player));
   }
 
   private showMatches(matches: MatchRecord[], tournament: TournamentRecord | undefined): void {
@@ -170,15 +155,11 @@ export class DetailPlayerInformationPage {
     this.listMatches.set(finishedMatchesOf(matches, tournament));
   }
 
-  /** The player record has no nationality; the details answer carries it. */
   private showPlayer(player: PlayerRecord): void {
     this.playerActive.set(player);
-    if (player.api_id === undefined) {
-      return;
-    }
-    this.player
-      .details(player.api_id)
+    this.loads
+      .nationality(player)
       .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((details) => this.nationality.set(details.nationality ?? ''));
+      .subscribe((nationality) => this.nationality.set(nationality));
   }
 }

@@ -1,17 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { PlayersService } from '@data/api/players.service';
 import { quiet } from '@data/api/request-failure';
 import { PlayerRecord } from '@data/records';
-import { PlayerTeamState } from '@data/squad/squad.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,8 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentValue } from '@ionic/angular';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
-import { Subscription } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
 import { ProfilePlayerComponent } from '../profile-player/profile-player.component';
+import { TeamLoads } from '../team.loads';
 import { fullName } from '../shared/player-text';
 import { SocialNetworksComponent } from '../social-networks/social-networks.component';
 
@@ -51,12 +43,11 @@ type ProfileTab = (typeof TABS)[number];
   ],
   templateUrl: './detail-player.page.html',
   styleUrl: './detail-player.page.scss',
+  providers: [TeamLoads],
 })
 export class DetailPlayerPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly squad = inject(PlayerTeamState);
-  private readonly players = inject(PlayersService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = inject(TeamLoads);
 
   protected readonly playerActive = signal<PlayerRecord | undefined>(undefined);
   protected readonly viewNameTitle = signal(false);
@@ -66,9 +57,16 @@ export class DetailPlayerPage {
   );
 
   private readonly queryId = routeId(this.route);
-  private request: Subscription | undefined;
+  /** Each entry replaces the request of the one before. */
+  private readonly entries = new Subject<string | null>();
 
   constructor() {
+    this.entries
+      .pipe(
+        switchMap((id) => this.loads.playerOf(id).pipe(quiet())),
+        takeUntilDestroyed(),
+      )
+      .subscribe((player) => this.playerActive.set(player));
     reloadOnReturn(() => this.ionViewWillEnter());
     // Another player while this one shows: the screen turns to them.
     onRouteIdChange(this.queryId, () => {
@@ -78,18 +76,7 @@ export class DetailPlayerPage {
   }
 
   ionViewWillEnter(): void {
-    const id = this.queryId();
-    this.request?.unsubscribe();
-    // The roster marks its player active just before; a link may name another player.
-    const active = this.squad.getQuery().getActiveIf(id);
-    if (active) {
-      this.playerActive.set(active);
-      return;
-    }
-    this.request = this.players
-      .recordV4(id)
-      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((player) => this.playerActive.set(player));
+    this.entries.next(this.queryId());
   }
 
   protected changeTab(value: SegmentValue | undefined): void {

@@ -6,7 +6,7 @@ import {
 } from '@app/shared/picture-viewer/picture-viewer.page';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
-import { PlayersService } from '@data/api/players.service';
+import { TeamLoads } from '../team.loads';
 import type { ViewWillEnter } from '@ionic/angular';
 
 /** A player's photos full screen, asked for again on every showing. */
@@ -16,9 +16,10 @@ import type { ViewWillEnter } from '@ionic/angular';
   imports: PICTURE_VIEWER_IMPORTS,
   templateUrl: '../../shared/picture-viewer/picture-viewer.page.html',
   styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
+  providers: [TeamLoads],
 })
 export class ImageViewPlayersPage extends PictureViewerPage implements ViewWillEnter {
-  private readonly players = inject(PlayersService);
+  private readonly loads = inject(TeamLoads);
   private readonly queryId = routeId(inject(ActivatedRoute));
 
   protected readonly backTarget = '/';
@@ -35,6 +36,6 @@ export class ImageViewPlayersPage extends PictureViewerPage implements ViewWillE
   }
 
   ionViewWillEnter(): void {
-    this.showPictures(this.players.images(this.queryId()));
+    this.showPictures(this.loads.photos(this.queryId()));
   }
 }

@@ -2,11 +2,9 @@ import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { PlayersService } from '@data/api/players.service';
 import { quiet } from '@data/api/request-failure';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, PlayerRecord } from '@data/records';
-import { PlayerTeamState } from '@data/squad/squad.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -24,6 +22,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
+import { TeamLoads } from '../team.loads';
 import { groupByPosition } from './position-groups';
 
 /** The portrait is shown as stored. */
@@ -52,17 +51,15 @@ const PORTRAIT_EDITS: EditRequest = {};
   ],
   templateUrl: './team.page.html',
   styleUrl: './team.page.scss',
+  providers: [TeamLoads],
 })
 export class TeamPage {
-  private readonly squad = inject(PlayerTeamState);
+  private readonly loads = inject(TeamLoads);
   private readonly nav = inject(NavController);
-  private readonly playersService = inject(PlayersService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly portraitEdits = PORTRAIT_EDITS;
 
-  protected readonly players = new Slices(
-    toSignal(this.squad.getQuery().selectAll(), { initialValue: [] }),
-  );
+  protected readonly players = new Slices(toSignal(this.loads.watchSquad(), { initialValue: [] }));
   /** Position title → players drawn so far, rebuilt from the store on every change. */
   protected readonly listPlayers = computed(() => groupByPosition(this.players.shown()));
 
@@ -77,24 +74,24 @@ export class TeamPage {
   }
 
   protected viewPlayers(player: PlayerRecord): void {
-    this.squad.setActive(player.id);
+    this.loads.choose(player.id);
     void this.nav.navigateForward('/menu/team/detail-player', { queryParams: { id: player.id } });
   }
 
   private enter(): void {
-    if (this.squad.getQuery().getAll().length === 0) {
+    if (!this.loads.hasSquad()) {
       this.loadSquad();
     }
   }
 
   private loadSquad(done?: () => void): void {
-    this.playersService
-      .listV4()
+    this.loads
+      .loadSquad()
       .pipe(
         quiet(),
         finalize(() => done?.()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((players) => this.squad.addTeam(players));
+      .subscribe();
   }
 }

@@ -1,0 +1,51 @@
+import { inject, Injectable } from '@angular/core';
+import { NewsService } from '@data/api/news.service';
+import { callState } from '@data/call-state';
+import { NewsState } from '@data/news/news.state';
+import { Id, ImageEntry, NewsRecord } from '@data/records';
+import { defer, EMPTY, map, Observable, of } from 'rxjs';
+import { PagedList } from './paging/paged-list';
+
+/** The news screens' requests and store changes. One per screen (its providers). */
+@Injectable()
+export class NewsLoads {
+  private readonly service = inject(NewsService);
+  private readonly state = inject(NewsState);
+
+  /** The article's request, where one is needed: its skeleton lines end with it. */
+  readonly article = callState();
+
+  /** The news, page by page; the store gets the whole list with each further page. */
+  pages(): PagedList<NewsRecord> {
+    return new PagedList(
+      (page) => this.service.page(page),
+      (all) => this.state.addNewsDashboard(all),
+    );
+  }
+
+  /** The article with that id, made the active one: the stored record, else asked for (v3). */
+  showArticle(id: Id | null): Observable<NewsRecord> {
+    return defer(() => {
+      if (id === null) {
+        return EMPTY;
+      }
+      this.state.setActive(id);
+      const held = this.state.getQuery().getEntity(id);
+      return held ? of(held) : this.service.recordV3(id);
+    }).pipe(this.article.track());
+  }
+
+  /** Makes that article the active one, for the screen about to open. */
+  choose(id: Id): void {
+    this.state.setActive(id);
+  }
+
+  /**
+   * The pictures of an article: the active one's when it is that article (the article marks it
+   * just before it opens the pictures; a link may name another), else asked for (v4).
+   */
+  pictures(id: string | null): Observable<ImageEntry[]> {
+    const active = this.state.getQuery().getActiveIf(id);
+    return (active ? of(active) : this.service.recordV4(id)).pipe(map((news) => news.images ?? []));
+  }
+}

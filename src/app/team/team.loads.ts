@@ -1,0 +1,81 @@
+import { inject, Injectable } from '@angular/core';
+import { MatchesService } from '@data/api/matches.service';
+import { PlayerService } from '@data/api/player.service';
+import { PlayersService } from '@data/api/players.service';
+import {
+  Id,
+  ImageEntry,
+  MatchRecord,
+  PlayerMatchStats,
+  PlayerRecord,
+  TournamentRecord,
+} from '@data/records';
+import { PlayerTeamState } from '@data/squad/squad.state';
+import { TournamentState } from '@data/tournaments/tournaments.state';
+import { EMPTY, map, Observable, of, tap } from 'rxjs';
+
+/** The content service answers at most this many matches of the season here. */
+const MATCHES_PER_PAGE = 30;
+
+/** The team screens' requests and store changes. One per screen (its providers). */
+@Injectable()
+export class TeamLoads {
+  private readonly players = inject(PlayersService);
+  private readonly player = inject(PlayerService);
+  private readonly matches = inject(MatchesService);
+  private readonly squad = inject(PlayerTeamState);
+  private readonly tournaments = inject(TournamentState);
+
+  /** The squad store, now and after every change. */
+  watchSquad(): Observable<PlayerRecord[]> {
+    return this.squad.getQuery().selectAll();
+  }
+
+  hasSquad(): boolean {
+    return this.squad.getQuery().getAll().length > 0;
+  }
+
+  /** The squad (v4), into the store. */
+  loadSquad(): Observable<PlayerRecord[]> {
+    return this.players.listV4().pipe(tap((list) => this.squad.addTeam(list)));
+  }
+
+  /** Makes that player the active one, for the screen about to open. */
+  choose(id: Id): void {
+    this.squad.setActive(id);
+  }
+
+  /**
+   * The player that id names: the active one when it is that player (the roster marks it just
+   * before it opens a profile; a link may name another), else asked for (v4).
+   */
+  playerOf(id: string | null): Observable<PlayerRecord> {
+    const active = this.squad.getQuery().getActiveIf(id);
+    return active ? of(active) : this.players.recordV4(id);
+  }
+
+  /** A player's photos. */
+  photos(id: string | null): Observable<ImageEntry[]> {
+    return this.players.images(id);
+  }
+
+  /** The player record has no nationality; the details answer carries it. */
+  nationality(player: PlayerRecord): Observable<string> {
+    return player.api_id === undefined
+      ? EMPTY
+      : this.player.details(player.api_id).pipe(map((details) => details.nationality ?? ''));
+  }
+
+  activeTournament(): TournamentRecord | undefined {
+    return this.tournaments.getQuery().getActive();
+  }
+
+  /** The latest matches (v3), for choosing the one whose figures show. */
+  latestMatches(): Observable<MatchRecord[]> {
+    return this.matches.listV3({ per_page: MATCHES_PER_PAGE });
+  }
+
+  stats(player: Id, match: Id): Observable<PlayerMatchStats[]> {
+    return this.players.stats(player, match);
+  }
+}
