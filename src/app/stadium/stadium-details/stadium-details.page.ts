@@ -14,10 +14,8 @@ import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
-import { TrophiesService } from '@data/api/trophies.service';
 import { Id, TrophyRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
-import { TrophiesState } from '@data/trophies/trophies.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +23,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { StadiumLoads } from '../stadium.loads';
 import { StadiumEntryComponent } from '../stadium-entry/stadium-entry.component';
 import { StadiumHeaderComponent } from '../stadium-header/stadium-header.component';
 import { trophyCup, trophyPhoto } from '../trophy';
@@ -63,12 +62,12 @@ interface TrophyEntry {
   ],
   templateUrl: './stadium-details.page.html',
   styleUrl: './stadium-details.page.scss',
+  providers: [StadiumLoads],
 })
 export class StadiumDetailsPage {
   private readonly queryId = routeId(inject(ActivatedRoute));
   private readonly nav = inject(NavController);
-  private readonly trophiesState = inject(TrophiesState);
-  private readonly trophiesService = inject(TrophiesService);
+  private readonly loads = inject(StadiumLoads);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly idItem = signal<string | null>(null);
@@ -118,17 +117,14 @@ export class StadiumDetailsPage {
   }
 
   private loadTrophies(): void {
-    this.trophiesService
-      .listV3()
+    this.loads
+      .loadTrophies()
       .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => {
-        this.listTrophies.set(list);
-        this.trophiesState.addTrophies(list);
-      });
+      .subscribe((list) => this.listTrophies.set(list));
   }
 
   setActive(id: Id): void {
-    this.trophiesState.setActive(id);
+    this.loads.choose(id);
     // As a command the trailing "/" is dropped; parsed as a URL it would be an empty segment.
     void this.nav.navigateForward(['/menu/stadium/trophies-details/'], { queryParams: { id } });
   }

@@ -5,15 +5,14 @@ import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-htm
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
-import { TrophiesService } from '@data/api/trophies.service';
 import { TrophyRecord } from '@data/records';
-import { TrophiesState } from '@data/trophies/trophies.state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { StadiumLoads } from '../stadium.loads';
 import { StadiumHeaderComponent } from '../stadium-header/stadium-header.component';
 import { trophyPhoto } from '../trophy';
 import { MarkdownifyPipe } from './markdownify.pipe';
@@ -45,11 +44,11 @@ interface TrophyView {
   ],
   templateUrl: './trophies-details.page.html',
   styleUrl: './trophies-details.page.scss',
+  providers: [StadiumLoads],
 })
 export class TrophiesDetailsPage {
   private readonly queryId = routeId(inject(ActivatedRoute));
-  private readonly trophiesState = inject(TrophiesState);
-  private readonly trophiesService = inject(TrophiesService);
+  private readonly loads = inject(StadiumLoads);
   private readonly destroyRef = inject(DestroyRef);
   private fetched = false;
 
@@ -73,7 +72,7 @@ export class TrophiesDetailsPage {
       this.backgroundImage.set(photo);
     }
     // Read once per showing: a later change of the store does not redraw the screen.
-    const trophy = this.trophiesState.getQuery().getEntity(id);
+    const trophy = this.loads.trophy(id);
     this.itemTrophies.set(trophy ? trophyView(trophy) : null);
     if (!trophy && id && !this.fetched) {
       this.fetchTrophies(id);
@@ -83,12 +82,11 @@ export class TrophiesDetailsPage {
   /** Opened by its address, the screen asks for the trophy list the stadium screen stores. */
   private fetchTrophies(id: string): void {
     this.fetched = true;
-    this.trophiesService
-      .listV3()
+    this.loads
+      .loadTrophies()
       .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => {
-        this.trophiesState.addTrophies(list);
-        const trophy = this.trophiesState.getQuery().getEntity(id);
+      .subscribe(() => {
+        const trophy = this.loads.trophy(id);
         this.itemTrophies.set(trophy ? trophyView(trophy) : null);
       });
   }

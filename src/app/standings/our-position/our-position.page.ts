@@ -12,7 +12,7 @@ import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { LeaguesService } from '@data/api/leagues.service';
-import { quiet } from '@data/api/request-failure';
+import { callState } from '@data/call-state';
 import { Id, StandingsRow } from '@data/records';
 import { activeTournament } from '@data/tournaments/active-tournament';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -63,7 +63,7 @@ import { TablePositionComponent } from '@app/shared/table-position/table-positio
           (DataLoaded)="onChangeTournament($event)"
         />
       </div>
-      @if (loading()) {
+      @if (standings.loading()) {
         <ion-spinner class="spinner" name="crescent" aria-label="Cargando" />
       }
       @if (listStats()) {
@@ -91,21 +91,18 @@ export class OurPositionPage {
    */
   protected readonly listStats = signal<StandingsRow[] | undefined>(undefined);
   protected readonly rows = new Slices(computed(() => this.listStats() ?? []));
-  protected readonly loading = signal(true);
+  /** The tournaments and standings requests: the spinner shows while one is on its way. */
+  protected readonly standings = callState();
 
   constructor() {
     this.standingsFor
       .pipe(
-        switchMap(({ id, done }) => {
-          this.loading.set(true);
-          return this.leagues.positions(id).pipe(
-            quiet(),
-            finalize(() => {
-              this.loading.set(false);
-              done?.();
-            }),
-          );
-        }),
+        switchMap(({ id, done }) =>
+          this.leagues.positions(id).pipe(
+            this.standings.track(),
+            finalize(() => done?.()),
+          ),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe((rows) => this.listStats.set(rows));
@@ -137,15 +134,13 @@ export class OurPositionPage {
 
   /** The first active tournament's standings; without one the empty table waits for a choice. */
   private loadTournaments(done?: () => void): void {
-    this.loading.set(true);
     let asked = false;
     this.leagues
       .listV4()
       .pipe(
-        quiet(),
+        this.standings.track(),
         finalize(() => {
           if (!asked) {
-            this.loading.set(false);
             done?.();
           }
         }),
