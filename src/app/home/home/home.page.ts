@@ -1,18 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
   DestroyRef,
   ElementRef,
   inject,
   linkedSignal,
-  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { imagePath } from '@data/image/image-url';
-import { EditRequest } from '@data/records';
-import { SETTINGS } from '@data/settings';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -39,14 +34,10 @@ import { LastMatchComponent } from '../last-match/last-match.component';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { scrolledPast } from './home-rules';
-import { liveMatchOpener } from '@app/shared/live-match-link';
-import { liveBar } from './live-bar';
 import { LiveCheck } from './live-check';
 
 /** The refresh indicator closes this long after the pull, answered or not. */
 export const REFRESH_CLOSE_DELAY = 2_000;
-
-const LIVE_BAR_CREST: EditRequest = { resize: { width: 90, height: 90, fit: 'cover' } };
 
 /** The dashboard: every section of the club's day, and the loads the other screens read. */
 @Component({
@@ -74,16 +65,14 @@ const LIVE_BAR_CREST: EditRequest = { resize: { width: 90, height: 90, fit: 'cov
 })
 export class HomePage implements ViewWillEnter, ViewDidLeave {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly imageServiceUrl = inject(SETTINGS).imageServiceUrl;
   protected readonly loads = inject(HomeLoads);
-  private readonly check = inject(LiveCheck);
+  protected readonly check = inject(LiveCheck);
   private readonly intro = inject(IntroVideo);
-  private readonly openLiveMatch = liveMatchOpener();
 
   readonly currentTournament = this.loads.currentTournament;
   readonly nextMatch = this.check.nextMatch;
   readonly viewLiveMatch = this.check.viewLiveMatch;
-  readonly hideElement = signal(false);
+  readonly hideElement = this.check.hideElement;
   /**
    * Whether the banner's height is known: the intro-video answer has come (with its video's place
    * or without one), or else the page's own news and matches have, which then show without it
@@ -95,42 +84,26 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
       (!this.loads.news.loading() && !this.loads.matches.loading()),
     computation: (placed, previous) => placed || (previous?.value ?? false),
   });
-  /** While the page is shown, between entering and leaving it. */
-  private readonly shown = signal(false);
-  protected readonly liveBar = computed(() => {
-    const match = this.check.liveMatch();
-    return this.hideElement() && match
-      ? liveBar(match, (key) => imagePath(this.imageServiceUrl, key, LIVE_BAR_CREST))
-      : undefined;
-  });
+  protected readonly liveBar = this.check.bar;
 
   private readonly lastMatch = viewChild(LastMatchComponent, { read: ElementRef });
 
   constructor() {
-    this.loads.followLive(computed(() => (this.shown() ? this.check.liveMatch()?.id : undefined)));
     reloadOnReturn(() => this.loads.enter());
   }
 
   ionViewWillEnter(): void {
     this.loads.enter();
-    this.shown.set(true);
+    this.check.shown.set(true);
     this.check.start();
   }
 
   ionViewDidLeave(): void {
-    this.shown.set(false);
+    this.check.shown.set(false);
   }
 
   protected openMenu(): void {
     void menuController.open();
-  }
-
-  /** The bar opens its match on the live page, as the last-match section does. */
-  protected openBarMatch(): void {
-    const id = this.check.liveMatch()?.id;
-    if (id !== undefined) {
-      this.openLiveMatch(id);
-    }
   }
 
   protected refresh(event: RefresherCustomEvent): void {

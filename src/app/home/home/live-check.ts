@@ -3,22 +3,35 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { kickOff, legacyKickOff } from '@data/match/kick-off';
 import { looseEquals } from '@data/match/loose-equals';
 import { isOver } from '@data/match/match-state';
-import { MatchRecord } from '@data/records';
+import { imagePath } from '@data/image/image-url';
+import { EditRequest, MatchRecord } from '@data/records';
+import { SETTINGS } from '@data/settings';
+import { liveMatchOpener } from '@app/shared/live-match-link';
 import { map, merge, skip, Subject, switchMap, timer } from 'rxjs';
 import { countdownTo } from '../countdown';
 import { HomeLoads } from '../home.loads';
 import { liveBarMatch } from '../next-match';
+import { liveBar } from './live-bar';
 
 /** How often the home page looks again whether the next match has begun. */
 export const CHECK_PERIOD = 30_000;
 
+const LIVE_BAR_CREST: EditRequest = { resize: { width: 90, height: 90, fit: 'cover' } };
+
 /**
- * The home page's live check: which match its live bar shows and whether its kick-off has come.
- * One per home page (its providers), its timers ending with it.
+ * The home page's live check and its live bar: which match the bar shows, whether its kick-off
+ * has come, and what the bar draws. One per home page (its providers), its timers ending with it.
  */
 @Injectable()
 export class LiveCheck {
   private readonly loads = inject(HomeLoads);
+  private readonly imageServiceUrl = inject(SETTINGS).imageServiceUrl;
+  private readonly openLiveMatch = liveMatchOpener();
+
+  /** While the page is shown, between entering and leaving it. */
+  readonly shown = signal(false);
+  /** True while the content is scrolled past the top of the last-match section. */
+  readonly hideElement = signal(false);
 
   readonly nextMatch = signal<MatchRecord | undefined>(undefined);
   readonly viewLiveMatch = signal(false);
@@ -33,6 +46,12 @@ export class LiveCheck {
   readonly liveMatch = computed(() => {
     const match = this.barMatch();
     return this.viewLiveMatch() && match && !isOver(match) ? match : undefined;
+  });
+  readonly bar = computed(() => {
+    const match = this.liveMatch();
+    return this.hideElement() && match
+      ? liveBar(match, (key) => imagePath(this.imageServiceUrl, key, LIVE_BAR_CREST))
+      : undefined;
   });
 
   private readonly entries = new Subject<void>();
@@ -66,6 +85,15 @@ export class LiveCheck {
         takeUntilDestroyed(),
       )
       .subscribe((list) => this.choose(list, legacyKickOff));
+    this.loads.followLive(computed(() => (this.shown() ? this.liveMatch()?.id : undefined)));
+  }
+
+  /** The bar opens its match on the live page, as the last-match section does. */
+  open(): void {
+    const id = this.liveMatch()?.id;
+    if (id !== undefined) {
+      this.openLiveMatch(id);
+    }
   }
 
   /** Each entry: the check at once, every 30 s and at each change of the store, by `startingAt`. */
