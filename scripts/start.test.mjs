@@ -1,6 +1,6 @@
-// `npm start` on PORT and DEMO_PORT: both servers come up, the app's development settings and its
-// Content-Security-Policy name the demo service by DEMO_PORT, and a signal to npm itself or to
-// the whole terminal group stops both without leaving either port held.
+// `npm start` on PORT and DEMO_PORT: both servers come up, the app's development settings, its
+// start-up script and its Content-Security-Policy name the demo service by DEMO_PORT, and a signal
+// to npm itself or to the whole terminal group stops both without leaving either port held.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
@@ -80,6 +80,12 @@ test('npm start serves on PORT and DEMO_PORT', { timeout: 300_000 }, async () =>
     const demo = `http://localhost:${demoPort}`;
     const policy = page.match(/http-equiv="Content-Security-Policy"\s+content="([^"]+)"/)?.[1];
     assert.match(policy ?? '', new RegExp(`connect-src [^;]*(${demo}|http://localhost:\\*)[ ;]`));
+    // The page's own start-up script sends home's requests before main.js: to the same service.
+    const early = page.match(/<script>(.*?)<\/script>/s)?.[1] ?? '';
+    assert.ok(
+      early.includes(`"${demo}"`),
+      'the start-up script names the demo service by DEMO_PORT',
+    );
     // The settings sit in main.js or in a chunk it imports.
     const fetchText = async (path) => (await fetch(new URL(path, app))).text();
     const main = await fetchText('/main.js');

@@ -4,6 +4,11 @@ import { indexPageTransformer } from './index-page.mjs';
 
 export default createBuilder(async function* (options, context) {
   const build = await context.getTargetOptions(targetFromTargetString(options.buildTarget));
-  const indexHtmlTransformer = await indexPageTransformer(context.workspaceRoot, build);
+  // `ng serve --define` (DEMO_PORT from `npm start`) reaches the page's own script too.
+  const define = { ...build.define, ...options.define };
+  const indexHtmlTransformer = await indexPageTransformer(context.workspaceRoot, {
+    ...build,
+    define,
+  });
   yield* executeDevServerBuilder(options, context, { indexHtmlTransformer });
 });

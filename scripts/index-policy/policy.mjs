@@ -61,9 +61,9 @@ export function indexSource(root, index) {
 
 /**
  * The start-up script as one classic script, built from the app's own modules with the build's
- * environment file in place of `@env/environment`.
+ * environment file in place of `@env/environment` and the build's global constants (`define`).
  */
-async function earlyScript(root, environment) {
+async function earlyScript(root, environment, define = {}) {
   const { outputFiles } = await build({
     entryPoints: [resolve(root, EARLY_SCRIPT)],
     tsconfig: resolve(root, 'tsconfig.app.json'),
@@ -75,6 +75,7 @@ async function earlyScript(root, environment) {
     minify: true,
     legalComments: 'none',
     logLevel: 'silent',
+    define,
     plugins: [
       {
         name: 'environment',
@@ -92,7 +93,7 @@ async function earlyScript(root, environment) {
  * setting the page names is checked before the build starts: an error thrown while the page is
  * written stalls Angular's builder instead of failing it.
  */
-export async function policyWriter(root, { index, fileReplacements }) {
+export async function policyWriter(root, { index, fileReplacements, define }) {
   const file = environmentFile(root, fileReplacements);
   const { environment, contentPolicy } = await tsImport(pathToFileURL(file).href, import.meta.url);
   if (!contentPolicy) {
@@ -102,7 +103,7 @@ export async function policyWriter(root, { index, fileReplacements }) {
   if (blocked.length > 0) {
     throw new Error(`The contentPolicy of ${file} blocks its own ${blocked.join(', ')}`);
   }
-  const script = await earlyScript(root, file);
+  const script = await earlyScript(root, file, define);
   const sources = {
     requests: contentPolicy.requests,
     pictures: contentPolicy.pictures ?? [PICTURES_FALLBACK],
