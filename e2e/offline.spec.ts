@@ -65,6 +65,44 @@ test('offline, every screen says so once; back online, the list on top asks agai
   expect(content).toEqual(['/api/v4/news?page=1&per_page=20']);
 });
 
+test('the live page whose requests failed offline asks again once the network returns', async ({
+  page,
+  context,
+  demo,
+}) => {
+  const home = await openHome(page);
+  // The match's own requests fail; the page and its tabs' code arrive.
+  await demo.fault({ match: '^/api/v4/matches/\\d', mode: '500' });
+  await home.locator('app-last-match').click();
+  const live = shown(page, 'app-live-match');
+  await expect(live.locator('match-header .score')).toHaveText(/^\d+ - \d+$/);
+  await expect(live.locator('app-summary-page')).toContainText('Aún no hay jugadas');
+
+  await goOffline(context, page);
+  await demo.clearFaults();
+  await context.setOffline(false);
+  await expect(notice(page)).toHaveCount(0);
+  // A finished match is not refreshed into the tabs: only asking again brings its events.
+  await expect(live.locator('app-summary-page ion-card').first()).toBeVisible();
+});
+
+test('the live page whose tabs’ code could not be downloaded draws them once online', async ({
+  page,
+  context,
+}) => {
+  const home = await openHome(page);
+  await goOffline(context, page);
+  await home.locator('app-last-match').click();
+  await expect(shown(page, 'app-live-match').locator('match-header')).toBeVisible();
+
+  await context.setOffline(false);
+  // The app is loaded again where it stands, the tabs with it.
+  await expect(page).toHaveURL(/\/menu\/home\/match-live\?id=\d+$/);
+  await expect(
+    shown(page, 'app-live-match').locator('app-summary-page ion-card').first(),
+  ).toBeVisible();
+});
+
 test('a screen whose code could not be downloaded offline opens once the network returns', async ({
   page,
   context,

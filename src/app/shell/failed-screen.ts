@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { ErrorHandler, inject, Injectable, Injector } from '@angular/core';
+import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Connectivity } from '@app/shared/connectivity/connectivity';
+import { Connectivity, MissingCode } from '@app/shared/connectivity/connectivity';
 
 /** Angular's code for a deferred block whose code could not be downloaded (NG0750). */
 const DEFER_LOADING_FAILED = -750;
@@ -18,8 +18,9 @@ export class FailedScreen {
   private readonly router = inject(Router);
   private readonly location = inject(DOCUMENT).location;
   private readonly connectivity = inject(Connectivity);
+  private readonly missingCode = inject(MissingCode);
   private started = false;
-  /** The address of the screen whose code failed, or "" for a part of the screen shown. */
+  /** The address of the screen whose code failed. */
   private failed: string | null = null;
 
   /** Listens for the rest of the app's life; later calls change nothing. */
@@ -31,22 +32,17 @@ export class FailedScreen {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationError) {
         this.failed = event.url;
-      } else if (event instanceof NavigationEnd && this.failed !== '') {
+      } else if (event instanceof NavigationEnd) {
         this.failed = null;
       }
     });
     this.connectivity.returns.subscribe(() => {
-      if (this.failed === '') {
+      if (this.missingCode.partMissing()) {
         this.location.reload();
       } else if (this.failed !== null) {
         this.location.assign(this.failed);
       }
     });
-  }
-
-  /** A deferred part of the screen shown could not be downloaded. */
-  partFailed(): void {
-    this.failed = '';
   }
 }
 
@@ -56,13 +52,11 @@ export class FailedScreen {
  */
 @Injectable()
 export class CodeDownloadErrors extends ErrorHandler {
-  // Asked for at the first such error: the router that FailedScreen follows may need this handler.
-  private readonly injector = inject(Injector);
+  private readonly missingCode = inject(MissingCode);
 
   override handleError(error: unknown): void {
     if (error instanceof Error && (error as { code?: unknown }).code === DEFER_LOADING_FAILED) {
-      this.injector.get(FailedScreen).partFailed();
-      console.warn(error);
+      this.missingCode.partFailed(error);
       return;
     }
     super.handleError(error);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal, Type } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { MissingCode, reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { routeId } from '@app/shared/route-id';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
@@ -70,6 +71,7 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly feed = inject(LiveMatchFeed);
   private readonly galleryState = inject(GalleryState);
+  private readonly missingCode = inject(MissingCode);
   private readonly entries = new Subject<string | null>();
   private readonly entryId = routeId(this.route);
 
@@ -84,6 +86,7 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   protected readonly lineupRoot = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
+    const liveRefresh = inject(LiveRefresh);
     // The latest record of the match, whoever asked for it.
     this.entries
       .pipe(
@@ -93,7 +96,7 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
       )
       .subscribe((match) => this.matchObject.set(match));
     // One refresh timer: a new entry, or a pull in a tab, starts it again at once.
-    merge(this.entries, inject(LiveRefresh).pulls$.pipe(map(() => this.entryId())))
+    merge(this.entries, liveRefresh.pulls$.pipe(map(() => this.entryId())))
       .pipe(
         switchMap((id) =>
           id === null
@@ -107,6 +110,8 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
         takeUntilDestroyed(),
       )
       .subscribe((match) => this.galleryState.addGallery(match.gallery ?? []));
+    // Back online, as after a pull: the header and each shown tab ask again.
+    reloadOnReturn(() => liveRefresh.pull());
     // Another match while this one shows: the screen turns to it, its gallery with it.
     toObservable(this.entryId)
       .pipe(skip(1), takeUntilDestroyed())
@@ -117,7 +122,7 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
     // The tab pages stay out of the start-up bundle.
     import('../summary-page/summary-page.page').then(
       (m) => this.summaryRoot.set(m.SummaryPage),
-      (error: unknown) => console.error(error),
+      (error: unknown) => this.missingCode.partFailed(error),
     );
   }
 
@@ -141,7 +146,7 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
     if (value === 'lineup' && !this.lineupRoot()) {
       import('../aligment-page/aligment-page.page').then(
         (m) => this.lineupRoot.set(m.AligmentPage),
-        (error: unknown) => console.error(error),
+        (error: unknown) => this.missingCode.partFailed(error),
       );
     }
   }

@@ -64,6 +64,22 @@ export class Connectivity {
 }
 
 /**
+ * Code of a part of the screen shown that could not be downloaded (a web build, offline): the
+ * shell loads the app again where it stands once the network returns.
+ */
+@Injectable({ providedIn: 'root' })
+export class MissingCode {
+  private readonly missing = signal(false);
+  /** Whether a part of the screen shown lacks its code. */
+  readonly partMissing = this.missing.asReadonly();
+
+  partFailed(error: unknown): void {
+    this.missing.set(true);
+    console.warn(error);
+  }
+}
+
+/**
  * Runs `entry` once each time the network returns while this screen is the one shown, so the
  * screen on top asks again for what it shows; the screens beneath ask when they are entered
  * again, as always. Call from a routed screen's injection context: Ionic tells the screen's
