@@ -1,3 +1,4 @@
+import { setMaxListeners } from 'node:events';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { decodeImageRequest, ImageError, ImageService } from '../src/images/image-service';
@@ -196,6 +197,8 @@ describe('a burst of abandoned resizes', () => {
     await resize(LANDSCAPE, 100);
     // Dropped once all have arrived, so that the waiting list has filled.
     const drop = new AbortController();
+    // One signal drops the whole burst: each request listens to it.
+    setMaxListeners(300, drop.signal);
     const sent = Array.from({ length: 300 }, (_, i) =>
       resize(LANDSCAPE, 1000 + i, drop.signal).catch(() => undefined),
     );
