@@ -8,9 +8,6 @@ import { activeTournament } from '@data/tournaments/active-tournament';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { defaultIfEmpty, EMPTY, map, Observable, of, tap } from 'rxjs';
 
-/** How many of the season's matches an empty store asks for. */
-const MATCHES_PER_PAGE = 30;
-
 /**
  * The calendar's requests and store changes. One per screen (its providers). Every request
  * follows the quiet failure rule: a failure is logged and leaves the stores as they were.
@@ -58,7 +55,7 @@ export class CalendarLoads {
   latestIfEmpty(): Observable<MatchRecord[]> {
     return this.matchesState.getQuery().getAll().length > 0
       ? EMPTY
-      : this.store(this.matchesService.listV3({ per_page: MATCHES_PER_PAGE }));
+      : this.store(this.matchesService.latest());
   }
 
   /** That tournament's matches (v4), into the store. */

@@ -14,9 +14,6 @@ import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { EMPTY, map, Observable, of, tap } from 'rxjs';
 
-/** The content service answers at most this many matches of the season here. */
-const MATCHES_PER_PAGE = 30;
-
 /** The team screens' requests and store changes. One per screen (its providers). */
 @Injectable()
 export class TeamLoads {
@@ -72,7 +69,7 @@ export class TeamLoads {
 
   /** The latest matches (v3), for choosing the one whose figures show. */
   latestMatches(): Observable<MatchRecord[]> {
-    return this.matches.listV3({ per_page: MATCHES_PER_PAGE });
+    return this.matches.latest();
   }
 
   stats(player: Id, match: Id): Observable<PlayerMatchStats[]> {

@@ -7,6 +7,9 @@ import { ApiService, RequestOptions } from './api.service';
 import { parseMatch } from './record-parsers';
 import { ENDPOINTS } from './endpoints';
 
+/** How many of the season's matches the content service answers at most. */
+const LATEST_COUNT = 30;
+
 @Injectable({ providedIn: 'root' })
 export class MatchesService extends ApiService<MatchRecord> {
   protected readonly endpoint = ENDPOINTS.matches;
@@ -17,6 +20,11 @@ export class MatchesService extends ApiService<MatchRecord> {
     return this.byQueryValue(tournamentId, (league) =>
       this.findParamsV4('', { league }).pipe(v4List(this.parse)),
     );
+  }
+
+  /** The season's latest matches, as many as the service answers here: {v3}/matches?per_page=30. */
+  latest(): Observable<MatchRecord[]> {
+    return this.listV3({ per_page: LATEST_COUNT });
   }
 
   /**
