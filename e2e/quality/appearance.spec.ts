@@ -20,13 +20,21 @@ async function scaleText(page: Page, size: string): Promise<void> {
   }, size);
 }
 
+/**
+ * Every face of the club's font loaded, whichever the screen has drawn so far: `fonts.ready` alone
+ * settles before a section drawn later asks for its face.
+ */
+async function loadClubFont(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
+}
+
 test.describe('every screen at 200 % text', () => {
   for (const screen of SCREENS) {
     test(screen.path, async ({ page }) => {
       await scaleText(page, '200%');
       await stubOutsideHosts(page);
       const root = await openScreen(page, screen);
-      await page.evaluate(() => document.fonts.ready);
+      await loadClubFont(page);
       expect(await root.evaluate(layoutFaults)).toEqual([]);
     });
   }
@@ -148,6 +156,16 @@ test.describe('at 200 % text', () => {
     await expect(header.locator('.state')).toHaveText('Por comenzar');
     await page.evaluate(() => document.fonts.ready);
     expect(await header.evaluate(layoutFaults)).toEqual([]);
+  });
+
+  test('the standings keep every figure whole in the system font, before the club font arrives', async ({
+    page,
+  }) => {
+    await page.route('**/assets/font/**', (route) => route.abort());
+    await page.goto('/menu/home/our-position');
+    const table = page.locator('app-our-position table-position');
+    await expect(table.locator('tbody tr').nth(9)).toBeVisible();
+    expect(await table.evaluate(layoutFaults)).toEqual([]);
   });
 
   test('a standings row shows the whole name, its figures on the line under it', async ({
