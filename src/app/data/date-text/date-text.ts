@@ -128,3 +128,14 @@ export function dateText(value: unknown, pattern: DatePattern): string {
   const fields = pattern === 'mediumDate' ? 'd MMM y' : pattern;
   return date ? fields.replace(FIELD, (field) => FIELDS[field](date)) : '';
 }
+
+/**
+ * Each word of a date text with a capital first letter ("05 Marzo, 2026"), as Angular's
+ * `titlecase` writes it, without that pipe's table of every script's letters.
+ */
+export function titleCase(text: string): string {
+  return text.replace(
+    /[\p{L}\p{N}]+/gu,
+    (word) => word[0].toUpperCase() + word.slice(1).toLowerCase(),
+  );
+}

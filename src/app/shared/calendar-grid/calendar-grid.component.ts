@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
@@ -26,7 +25,7 @@ const WEEKDAYS: readonly WeekdayHeading[] = [
 @Component({
   selector: 'calendar-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CalendarDayComponent, DateTextPipe, TitleCasePipe],
+  imports: [CalendarDayComponent, DateTextPipe],
   templateUrl: './calendar-grid.component.html',
   styleUrl: './calendar-grid.component.scss',
 })

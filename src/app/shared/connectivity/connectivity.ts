@@ -1,22 +1,27 @@
 import { DestroyRef, ElementRef, inject, Injectable, InjectionToken, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import { Capacitor } from '@capacitor/core';
 import type { NetworkPlugin } from '@capacitor/network';
 import { filter, Observable, Subject } from 'rxjs';
 
-/** The shells' Network plugin, loaded when asked for; tests give a fake of it. */
+/** The shells' Network plugin, none in a browser; tests give a fake of it. */
 export const NETWORK_PLUGIN = new InjectionToken<
-  () => Promise<Pick<NetworkPlugin, 'getStatus' | 'addListener'>>
+  () => Promise<Pick<NetworkPlugin, 'getStatus' | 'addListener'> | undefined>
 >('network plugin', {
   providedIn: 'root',
-  factory: () => () => import('@capacitor/network').then(({ Network }) => Network),
+  // Capacitor's own code too is loaded only then: a browser needs none of it to start.
+  factory: () => () =>
+    import('@capacitor/core').then(({ Capacitor }) =>
+      Capacitor.isNativePlatform()
+        ? import('@capacitor/network').then(({ Network }) => Network)
+        : undefined,
+    ),
 });
 
 /**
- * Whether the device has a network: the shells' Network plugin, else the browser's
- * `navigator.onLine` with its `online` and `offline` events. The plugin's code is loaded only in
- * the shells, where it is the one source; in a browser the two events cost nothing at start.
+ * Whether the device has a network: the browser's `navigator.onLine` with its `online` and
+ * `offline` events from the start, and in the shells the Network plugin as the one source once its
+ * code has loaded. In a browser the two events cost nothing at start.
  */
 @Injectable({ providedIn: 'root' })
 export class Connectivity {
@@ -29,6 +34,7 @@ export class Connectivity {
   /** Each time the network comes back after it was lost. */
   readonly returns: Observable<void> = this.back.asObservable();
   private started = false;
+  private pluginFollowed = false;
 
   /** Follows the network for the rest of the app's life; later calls change nothing. */
   start(): void {
@@ -36,12 +42,14 @@ export class Connectivity {
       return;
     }
     this.started = true;
-    if (Capacitor.isNativePlatform()) {
-      void this.followPlugin();
-      return;
-    }
-    this.window?.addEventListener('online', () => this.set(true));
-    this.window?.addEventListener('offline', () => this.set(false));
+    const browserSays = (online: boolean) => () => {
+      if (!this.pluginFollowed) {
+        this.set(online);
+      }
+    };
+    this.window?.addEventListener('online', browserSays(true));
+    this.window?.addEventListener('offline', browserSays(false));
+    void this.followPlugin();
   }
 
   private set(online: boolean): void {
@@ -55,7 +63,11 @@ export class Connectivity {
   private async followPlugin(): Promise<void> {
     try {
       const network = await this.plugin();
+      if (!network) {
+        return;
+      }
       await network.addListener('networkStatusChange', ({ connected }) => this.set(connected));
+      this.pluginFollowed = true;
       this.set((await network.getStatus()).connected);
     } catch (error) {
       console.error(error);

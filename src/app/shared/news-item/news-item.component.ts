@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import {
   booleanAttribute,
   ChangeDetectionStrategy,
@@ -23,7 +22,7 @@ const CARD_PICTURE: EditRequest = {
 @Component({
   selector: 'news-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect, ImagePathPipe, DateTextPipe, TitleCasePipe],
+  imports: [IonRippleEffect, ImagePathPipe, DateTextPipe],
   templateUrl: './news-item.component.html',
   styleUrl: './news-item.component.scss',
 })

@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, VideoRecord } from '@data/records';
@@ -13,7 +12,7 @@ const POSTER: EditRequest = { resize: { width: 650, height: 500, fit: 'cover' } 
 @Component({
   selector: 'video-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ShareButtonComponent, IonRippleEffect, ImagePathPipe, DateTextPipe, TitleCasePipe],
+  imports: [ShareButtonComponent, IonRippleEffect, ImagePathPipe, DateTextPipe],
   templateUrl: './video-item.component.html',
   styleUrl: './video-item.component.scss',
 })
