@@ -3,17 +3,19 @@ import { defer, finalize, MonoTypeOperatorFunction, Observable, tap } from 'rxjs
 import { quiet } from './api/request-failure';
 
 /** Where a group of requests stands: what every skeleton, spinner and empty text reads. */
-export type CallStatus = 'loading' | 'ready' | 'empty' | 'failed';
+type CallStatus = 'loading' | 'ready' | 'empty' | 'failed';
 
 export interface CallState {
   readonly status: Signal<CallStatus>;
-  /** True while a request of the group is on its way. */
+  /** True while a request of the group waits for its first outcome. */
   readonly loading: Signal<boolean>;
   /**
    * Follows one request of the group under the quiet failure rule: a failure is logged and ends
-   * the request without an answer. The group is loading while any of its requests is on its way,
-   * and then takes the outcome of the last one to end; one that ended without an answer (nothing
-   * to ask for) counts as empty.
+   * the request without an answer. The group is loading while any of its requests waits for its
+   * first outcome, and then takes the latest outcome: an answer, a failure, or an end without an
+   * answer (nothing to ask for), which counts as empty. A stream of answers (a refresh timer)
+   * settles at its first one and each later one is its newest outcome. A request given up before
+   * any outcome has none: the group stands where it stood, or waits for the request replacing it.
    */
   track<T>(isEmpty?: (answer: T) => boolean): MonoTypeOperatorFunction<T>;
 }
@@ -23,7 +25,8 @@ const emptyList = (answer: unknown) => Array.isArray(answer) && answer.length ==
 /** The call state of one request group; `initial` is what shows before its first request. */
 export function callState(initial: CallStatus = 'loading'): CallState {
   const status = signal(initial);
-  let pending = 0;
+  let latest = initial;
+  let waiting = 0;
   return {
     status: status.asReadonly(),
     loading: computed(() => status() === 'loading'),
@@ -31,19 +34,34 @@ export function callState(initial: CallStatus = 'loading'): CallState {
       <T>(isEmpty: (answer: T) => boolean = emptyList) =>
       (request: Observable<T>) =>
         defer(() => {
-          let outcome: CallStatus = 'empty';
-          pending += 1;
+          let waits = true;
+          waiting += 1;
           status.set('loading');
+          // Without an outcome (given up), the group goes back to its latest one.
+          const end = (outcome?: CallStatus) => {
+            if (waits) {
+              waits = false;
+              waiting -= 1;
+            }
+            latest = outcome ?? latest;
+            if (waiting === 0) {
+              status.set(latest);
+            }
+          };
           return request.pipe(
             tap({
-              next: (answer) => (outcome = isEmpty(answer) ? 'empty' : 'ready'),
-              error: () => (outcome = 'failed'),
+              next: (answer) => end(isEmpty(answer) ? 'empty' : 'ready'),
+              error: () => end('failed'),
+              complete: () => {
+                if (waits) {
+                  end('empty');
+                }
+              },
             }),
             quiet(),
             finalize(() => {
-              pending -= 1;
-              if (pending === 0) {
-                status.set(outcome);
+              if (waits) {
+                end();
               }
             }),
           );

@@ -1,21 +1,24 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { routeId } from '@app/shared/route-id';
+import { callState } from '@data/call-state';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { isUnderWay } from '@data/match/match-state';
-import { MatchRecord } from '@data/records';
+import { Id, MatchRecord } from '@data/records';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import {
   concat,
+  defaultIfEmpty,
   distinctUntilChanged,
   EMPTY,
-  filter,
   finalize,
   map,
+  merge,
   Observable,
   of,
   skip,
+  Subject,
   switchMap,
   tap,
 } from 'rxjs';
@@ -30,28 +33,16 @@ import { LiveRefresh } from './live-refresh';
 export function tabMatch(adopt: (match: MatchRecord) => MatchRecord = (match) => match) {
   const route = inject(ActivatedRoute);
   const feed = inject(LiveMatchFeed);
-  const destroyRef = inject(DestroyRef);
   const liveRefresh = inject(LiveRefresh);
   const matchObject = signal<MatchRecord | undefined>(undefined);
-  /** True once this tab's request has ended, answered or not. */
-  const settled = signal(false);
+  /** This tab's requests for the match shown, settled as the first of them ends. */
+  const requests = callState();
+  /** The match to fetch: at entry, then each other match the address names. */
+  const loads = new Subject<Id | null>();
   // The tab pages live inside the live match page, so this is the live match route.
   const matchId = routeId(route);
   let entered = false;
   let latest: MatchRecord | undefined;
-
-  function load(): Observable<MatchRecord> {
-    const id = matchId();
-    if (id === null) {
-      settled.set(true);
-      return EMPTY;
-    }
-    return feed.fetch(id).pipe(
-      tap((match) => matchObject.set(adopt(match))),
-      finalize(() => settled.set(true)),
-      takeUntilDestroyed(destroyRef),
-    );
-  }
 
   // The record of the match the address names, from now on; another match while the page shows
   // turns the tab to it, and fetches it at once if the tab has been entered.
@@ -60,36 +51,51 @@ export function tabMatch(adopt: (match: MatchRecord) => MatchRecord = (match) =>
       distinctUntilChanged(),
       switchMap((id) =>
         (id === null ? of(undefined) : feed.watch(id)).pipe(
-          map((match, index) => ({ match, first: index === 0 })),
+          map((match, index) => ({ id, match, first: index === 0 })),
         ),
       ),
       takeUntilDestroyed(),
     )
-    .subscribe(({ match, first }) => {
+    .subscribe(({ id, match, first }) => {
       latest = match;
       if (first) {
         matchObject.set(match);
-        settled.set(false);
         if (entered) {
-          load().subscribe();
+          loads.next(id);
         }
       } else if (entered && match && (isUnderWay(match) || isUnderWay(matchObject()))) {
         matchObject.set(adopt(match));
       }
     });
 
+  /** One fetch of the match: its record, or nothing when it ends without one or there is no id. */
+  function fetch(id: Id | null): Observable<MatchRecord | undefined> {
+    return (id === null ? EMPTY : feed.fetch(id)).pipe(
+      tap((match) => matchObject.set(adopt(match))),
+      defaultIfEmpty(undefined),
+    );
+  }
+
   // The indicator of a pull in this tab, closed when this tab's request ends, answered or not.
   let refresher: RefresherCustomEvent | undefined;
-  liveRefresh.pulls$
+  // Each match's fetches are one stream: a pull fetches again without showing the tab as loading,
+  // and another match gives up the fetches of the one before.
+  loads
     .pipe(
-      filter(() => entered),
-      switchMap(() =>
-        load().pipe(
-          finalize(() => {
-            void refresher?.detail.complete();
-            refresher = undefined;
-          }),
-        ),
+      switchMap((id) =>
+        merge(
+          fetch(id),
+          liveRefresh.pulls$.pipe(
+            switchMap(() =>
+              fetch(id).pipe(
+                finalize(() => {
+                  void refresher?.detail.complete();
+                  refresher = undefined;
+                }),
+              ),
+            ),
+          ),
+        ).pipe(requests.track((match) => match === undefined)),
       ),
       takeUntilDestroyed(),
     )
@@ -101,7 +107,7 @@ export function tabMatch(adopt: (match: MatchRecord) => MatchRecord = (match) =>
     }
     entered = true;
     matchObject.set(latest);
-    load().subscribe();
+    loads.next(matchId());
   }
 
   /** A pull in this tab: every entry request of the page runs again. */
@@ -112,7 +118,8 @@ export function tabMatch(adopt: (match: MatchRecord) => MatchRecord = (match) =>
 
   return {
     matchObject: matchObject.asReadonly(),
-    settled: settled.asReadonly(),
+    /** True until this tab's first request for the match has ended, answered or not. */
+    loading: requests.loading,
     enter,
     refresh,
   };

@@ -161,6 +161,62 @@ describe('LiveMatchPage', () => {
     expect(view().querySelector('match-header [aria-busy="true"]')).toBeNull();
   });
 
+  describe('the header spinner, for a match the store lacks', () => {
+    type Step = 'enter' | 'pull' | 'fire' | 'fail';
+    const act: Record<Step, () => void> = {
+      enter: () => fixture.componentInstance.ionViewWillEnter(),
+      pull: () => fixture.debugElement.injector.get(LiveRefresh).pull(),
+      fire: () => vi.advanceTimersByTime(0),
+      fail: () => pending().at(-1)?.flush('no', { status: 500, statusText: 'Error' }),
+    };
+    const spinning = () => view().querySelector('match-header ion-spinner') !== null;
+
+    // A restart gives up the refresh on its way, which settles nothing; an entry waits again.
+    it.each<[string, [Step, boolean][]]>([
+      [
+        'stays through a pull before the first request ends',
+        [
+          ['pull', true],
+          ['fire', true],
+          ['fail', false],
+        ],
+      ],
+      [
+        'does not come back with a pull after the first request ended',
+        [
+          ['fail', false],
+          ['pull', false],
+          ['fire', false],
+          ['fail', false],
+        ],
+      ],
+      [
+        'comes back with another entry, until a request of that entry ends',
+        [
+          ['fail', false],
+          ['enter', true],
+          ['fire', true],
+          ['fail', false],
+        ],
+      ],
+      [
+        'stays through another entry while the request of the one before is on its way',
+        [
+          ['enter', true],
+          ['fire', true],
+          ['fail', false],
+        ],
+      ],
+    ])('%s', (_, steps) => {
+      open();
+      const seen = steps.map(([step]) => {
+        act[step]();
+        return spinning();
+      });
+      expect(seen).toEqual(steps.map(([, shown]) => shown));
+    });
+  });
+
   it.each<[string, Record<string, string>]>([
     ['no id', {}],
     ['an empty id', { id: '' }],

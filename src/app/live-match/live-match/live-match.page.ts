@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal, Type } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MissingCode, reloadOnReturn } from '@app/shared/connectivity/connectivity';
-import { routeId } from '@app/shared/route-id';
+import { onRouteIdChange, routeId } from '@app/shared/route-id';
+import { callState } from '@data/call-state';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
-import { MatchRecord } from '@data/records';
+import { Id, MatchRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,13 +21,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import {
+  defaultIfEmpty,
   distinctUntilChanged,
   EMPTY,
-  finalize,
-  map,
-  merge,
+  filter,
+  Observable,
   of,
-  skip,
+  startWith,
   Subject,
   switchMap,
   timer,
@@ -72,12 +73,13 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   private readonly feed = inject(LiveMatchFeed);
   private readonly galleryState = inject(GalleryState);
   private readonly missingCode = inject(MissingCode);
+  private readonly liveRefresh = inject(LiveRefresh);
   private readonly entries = new Subject<string | null>();
   private readonly entryId = routeId(this.route);
 
   protected readonly matchObject = signal<MatchRecord | undefined>(undefined);
-  /** True once a request of this entry has ended, answered or not: the header's spinner ends. */
-  protected readonly settled = signal(false);
+  /** The refreshes of this entry, one stream: the header's spinner ends as the first one ends. */
+  protected readonly header = callState();
   protected readonly tab = signal<Tab>('summary');
   protected readonly summaryId = `live-summary-${++pagesBuilt}`;
   protected readonly lineupId = `live-lineup-${pagesBuilt}`;
@@ -86,7 +88,6 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   protected readonly lineupRoot = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
-    const liveRefresh = inject(LiveRefresh);
     // The latest record of the match, whoever asked for it.
     this.entries
       .pipe(
@@ -95,30 +96,26 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
         takeUntilDestroyed(),
       )
       .subscribe((match) => this.matchObject.set(match));
-    // One refresh timer: a new entry, or a pull in a tab, starts it again at once.
-    merge(this.entries, liveRefresh.pulls$.pipe(map(() => this.entryId())))
+    // One refresh timer per entry: the header's spinner ends as its first refresh ends.
+    this.entries
       .pipe(
         switchMap((id) =>
-          id === null
-            ? EMPTY
-            : timer(0, REFRESH_MS).pipe(
-                switchMap(() =>
-                  this.feed.refresh(id, REFRESH_MS).pipe(finalize(() => this.settled.set(true))),
-                ),
-              ),
+          // An id that is no id is never asked for: there is nothing to wait for.
+          (id === null ? EMPTY : this.refreshes(id)).pipe(
+            this.header.track((match) => match === undefined),
+          ),
         ),
+        filter((match) => match !== undefined),
         takeUntilDestroyed(),
       )
       .subscribe((match) => this.galleryState.addGallery(match.gallery ?? []));
     // Back online, as after a pull: the header and each shown tab ask again.
-    reloadOnReturn(() => liveRefresh.pull());
+    reloadOnReturn(() => this.liveRefresh.pull());
     // Another match while this one shows: the screen turns to it, its gallery with it.
-    toObservable(this.entryId)
-      .pipe(skip(1), takeUntilDestroyed())
-      .subscribe(() => {
-        this.galleryState.clearGallery();
-        this.ionViewWillEnter();
-      });
+    onRouteIdChange(this.entryId, () => {
+      this.galleryState.clearGallery();
+      this.ionViewWillEnter();
+    });
     // The tab pages stay out of the start-up bundle.
     import('../summary-page/summary-page.page').then(
       (m) => this.summaryRoot.set(m.SummaryPage),
@@ -127,11 +124,7 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const id = this.entryId();
-    // Restarting the timer gives up the refresh on its way, which settles nothing of this entry.
-    this.entries.next(id);
-    // An id that is no id is never asked for: there is nothing to wait for.
-    this.settled.set(id === null);
+    this.entries.next(this.entryId());
   }
 
   ngOnDestroy(): void {
@@ -149,5 +142,20 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
         (error: unknown) => this.missingCode.partFailed(error),
       );
     }
+  }
+
+  /**
+   * The answer of each refresh, or nothing for one that ended without one. A pull in a tab starts
+   * the timer again at once, giving up the refresh on its way.
+   */
+  private refreshes(id: Id): Observable<MatchRecord | undefined> {
+    return this.liveRefresh.pulls$.pipe(
+      startWith(undefined),
+      switchMap(() =>
+        timer(0, REFRESH_MS).pipe(
+          switchMap(() => this.feed.refresh(id, REFRESH_MS).pipe(defaultIfEmpty(undefined))),
+        ),
+      ),
+    );
   }
 }

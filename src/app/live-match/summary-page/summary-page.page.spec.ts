@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchesState } from '@data/matches/matches.state';
 import { EventEntry, MatchRecord } from '@data/records';
@@ -128,6 +129,23 @@ describe('SummaryPage', () => {
     TestBed.inject(LiveRefresh).pull();
     http.expectOne(URL).flush({ data: record });
     expect([empty(), cards().length]).toEqual([undefined, 4]);
+  });
+
+  it('turns to another match the address names, waiting for its own request', () => {
+    const empty = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('.empty') !== null;
+    };
+    enter();
+    const first = http.expectOne(URL);
+    expect(empty()).toBe(false);
+    (TestBed.inject(ActivatedRoute) as unknown as { moveTo(id: string): void }).moveTo('3021');
+    fixture.detectChanges();
+
+    // The first match's request is given up, and ends nothing of the second.
+    expect([first.cancelled, empty()]).toEqual([true, false]);
+    http.expectOne(`${TEST_V4}/matches/3021`).flush({ data: { ...record, id: 3021, events: [] } });
+    expect(empty()).toBe(true);
   });
 
   it('drops an entry that is not an event and draws an event of a record without teams empty', () => {

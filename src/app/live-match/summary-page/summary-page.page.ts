@@ -36,7 +36,7 @@ export class SummaryPage implements ViewWillEnter {
   private readonly entry = tabMatch();
   protected readonly cards = new Slices(computed(() => eventCards(this.entry.matchObject())));
   /** Without events, a word once the tab's request has ended instead of an empty page. */
-  protected readonly settled = this.entry.settled;
+  protected readonly loading = this.entry.loading;
 
   ionViewWillEnter(): void {
     this.entry.enter();
