@@ -6,13 +6,14 @@ import {
   Id,
   ImageEntry,
   MatchRecord,
+  PlayerDetailsRecord,
   PlayerMatchStats,
   PlayerRecord,
   TournamentRecord,
 } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
-import { EMPTY, map, Observable, of, tap } from 'rxjs';
+import { concat, EMPTY, map, Observable, of, switchMap, tap } from 'rxjs';
 
 /** The team screens' requests and store changes. One per screen (its providers). */
 @Injectable()
@@ -51,6 +52,28 @@ export class TeamLoads {
     return active ? of(active) : this.players.recordV4(id);
   }
 
+  /** The active player when it is the one that id names, to show before an answer. */
+  activePlayer(id: string): PlayerRecord | undefined {
+    return this.squad.getQuery().getActiveIf(id);
+  }
+
+  /**
+   * The player asked for (v4), then a copy with the details as well, so no record of the store
+   * ever carries them.
+   */
+  playerWithDetails(id: string): Observable<PlayerRecord> {
+    return this.players
+      .recordV4(id)
+      .pipe(
+        switchMap((fetched) =>
+          concat(
+            of(fetched),
+            this.details(fetched).pipe(map((details) => ({ ...fetched, details }))),
+          ),
+        ),
+      );
+  }
+
   /** A player's photos. */
   photos(id: string | null): Observable<ImageEntry[]> {
     return this.players.images(id);
@@ -58,9 +81,7 @@ export class TeamLoads {
 
   /** The player record has no nationality; the details answer carries it. */
   nationality(player: PlayerRecord): Observable<string> {
-    return player.api_id === undefined
-      ? EMPTY
-      : this.player.details(player.api_id).pipe(map((details) => details.nationality ?? ''));
+    return this.details(player).pipe(map((details) => details.nationality ?? ''));
   }
 
   activeTournament(): TournamentRecord | undefined {
@@ -74,5 +95,10 @@ export class TeamLoads {
 
   stats(player: Id, match: Id): Observable<PlayerMatchStats[]> {
     return this.players.stats(player, match);
+  }
+
+  /** The details are asked for by the player's id in the other source, when it has one. */
+  private details(player: PlayerRecord): Observable<PlayerDetailsRecord> {
+    return player.api_id === undefined ? EMPTY : this.player.details(player.api_id);
   }
 }

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PlayerDetailsRecord } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { configureTeamTestBed, player, texts, V4 } from '../testing/team-test-bed';
+import { TeamLoads } from '../team.loads';
 import { StatsPlayerComponent } from './stats-player.component';
 
 describe('StatsPlayerComponent', () => {
@@ -10,7 +11,8 @@ describe('StatsPlayerComponent', () => {
   let squad: PlayerTeamState;
 
   beforeEach(() => {
-    configureTeamTestBed();
+    // The loader of the screen that holds the card.
+    configureTeamTestBed(null, TeamLoads);
     http = TestBed.inject(HttpTestingController);
     squad = TestBed.inject(PlayerTeamState);
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
-import { PlayerService } from '@data/api/player.service';
-import { PlayersService } from '@data/api/players.service';
 import { quiet } from '@data/api/request-failure';
 import { Id, PlayerRecord } from '@data/records';
-import { PlayerTeamState } from '@data/squad/squad.state';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -13,10 +10,11 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { distinctUntilChanged, EMPTY, filter, map, Observable, switchMap, tap } from 'rxjs';
+import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { AgePipe } from '../shared/age.pipe';
 import { MetresPipe } from '../shared/metres.pipe';
 import { fullName, hasMeasure } from '../shared/player-text';
+import { TeamLoads } from '../team.loads';
 
 /** The player's personal data and free text; fetches the player and the details itself. */
 @Component({
@@ -40,9 +38,7 @@ import { fullName, hasMeasure } from '../shared/player-text';
 export class StatsPlayerComponent {
   readonly idPlayer = input<Id | null | undefined>();
 
-  private readonly squad = inject(PlayerTeamState);
-  private readonly players = inject(PlayersService);
-  private readonly player = inject(PlayerService);
+  private readonly loads = inject(TeamLoads);
 
   protected readonly playerActive = signal<PlayerRecord | undefined>(undefined);
   protected readonly fullName = computed(() => fullName(this.playerActive()));
@@ -58,30 +54,12 @@ export class StatsPlayerComponent {
         // The profile's own answer carries the same id and must not start the requests again.
         distinctUntilChanged(),
         switchMap((id) => {
-          this.playerActive.set(this.squad.getQuery().getActiveIf(id));
-          return this.load(id);
+          this.playerActive.set(this.loads.activePlayer(id));
+          // A failure of the details leaves the player shown.
+          return this.loads.playerWithDetails(id).pipe(quiet());
         }),
         takeUntilDestroyed(),
       )
-      .subscribe();
-  }
-
-  private load(id: string): Observable<unknown> {
-    return this.players.recordV4(id).pipe(
-      quiet(),
-      tap((fetched) => this.playerActive.set(fetched)),
-      switchMap((fetched) => this.loadDetails(fetched)),
-    );
-  }
-
-  /** The details live on a copy, so no record of the store ever carries them. */
-  private loadDetails(fetched: PlayerRecord): Observable<unknown> {
-    if (fetched.api_id === undefined) {
-      return EMPTY;
-    }
-    return this.player.details(fetched.api_id).pipe(
-      quiet(),
-      tap((details) => this.playerActive.set({ ...fetched, details })),
-    );
+      .subscribe((player) => this.playerActive.set(player));
   }
 }
