@@ -51,7 +51,7 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export const DEFAULT_TIME_ZONE = 'America/Mexico_City';
+const DEFAULT_TIME_ZONE = 'America/Mexico_City';
 
 /** Paths the app's router never uses, so a missing one answers 404 instead of the app's page. */
 const SERVICE_PATH =

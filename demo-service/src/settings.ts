@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { DemoServerOptions } from './server';
 
-export interface DemoSettings {
+interface DemoSettings {
   port: number;
   host: string;
   server: DemoServerOptions;

@@ -26,7 +26,7 @@ const TYPES: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
-export function contentType(file: string): string {
+function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

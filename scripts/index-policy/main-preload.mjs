@@ -22,7 +22,7 @@ export async function mainPreloadWriter(root, { index }) {
 }
 
 /** The page with a modulepreload of its main script right after <base>, as the script asks. */
-export function preloadMain(html) {
+function preloadMain(html) {
   const script = MAIN_SCRIPT.exec(html);
   if (!script) {
     return html;

@@ -11,13 +11,13 @@ import { TEAMS } from '../season/teams';
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 const CLIP = fileURLToPath(new URL('../../assets/demo-clip.mp4', import.meta.url));
 
-export interface AssetDeps {
+interface AssetDeps {
   season: Season;
   images: ImageService;
 }
 
 /** "bytes=a-b", "bytes=a-" or "bytes=-n"; several ranges are answered whole. */
-export function parseRange(
+function parseRange(
   header: string | undefined,
   size: number,
 ): { start: number; end: number } | 'whole' | 'unsatisfiable' {

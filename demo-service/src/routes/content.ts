@@ -23,7 +23,7 @@ import type { Season } from '../season/season';
 import { standingsRows } from '../season/standings';
 import { playerStats } from '../season/stats';
 
-export interface ContentDeps {
+interface ContentDeps {
   season: Season;
   now: (ctx: RequestContext) => number;
   log: (line: string) => void;
@@ -38,7 +38,7 @@ function positive(text: string | null, fallback: number, max = Number.MAX_SAFE_I
 }
 
 /** `page` from 1 and `per_page` (20 unless asked); a page past the end is an empty list. */
-export function paged<T>(items: T[], query: URLSearchParams): T[] {
+function paged<T>(items: T[], query: URLSearchParams): T[] {
   const page = positive(query.get('page'), 1);
   const perPage = positive(query.get('per_page'), DEFAULT_PER_PAGE, MAX_PER_PAGE);
   return items.slice((page - 1) * perPage, page * perPage);
@@ -47,7 +47,7 @@ export function paged<T>(items: T[], query: URLSearchParams): T[] {
 const v4 = <T>(data: T): V4Envelope<T> => ({ data });
 
 /** Keeps the last 4 characters so a registration can be told apart in the log, and nothing more. */
-export function maskToken(token: string): string {
+function maskToken(token: string): string {
   return token.length > 12
     ? `${'•'.repeat(6)}${token.slice(-4)} (${token.length} caracteres)`
     : '••••';

@@ -28,7 +28,7 @@ function hasKickedOff(left: TimeLeft): boolean {
 }
 
 /** Where a countdown to kick-off stands: `left` is unknown until its first tick. */
-export interface Countdown {
+interface Countdown {
   live: boolean;
   left: TimeLeft | null;
 }

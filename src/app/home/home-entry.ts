@@ -17,7 +17,7 @@ import {
 import { Observable } from 'rxjs';
 
 /** Home's entry requests; each is cold, sent once per receiver. */
-export interface HomeEntry {
+interface HomeEntry {
   news: Observable<NewsRecord[]>;
   /** Followed by the active tournament's matches (`activeTournamentMatches`). */
   tournaments: Observable<TournamentRecord[]>;

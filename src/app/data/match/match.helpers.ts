@@ -4,7 +4,7 @@ import { looseEquals } from './loose-equals';
 /** The club's own team id in standings and line-ups. */
 export const OWN_TEAM_ID = 967;
 /** The club's own name as team entries carry it. */
-export const OWN_TEAM_NAME = 'Corvena';
+const OWN_TEAM_NAME = 'Corvena';
 
 type Row = Record<string, unknown>;
 

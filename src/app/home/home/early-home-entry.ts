@@ -14,7 +14,7 @@ export function opensOnHome(pathname: string): boolean {
 }
 
 /** The content service's bases. */
-export type ServiceBases = Pick<Environment, 'apiUrl' | 'apiUrlV4'>;
+type ServiceBases = Pick<Environment, 'apiUrl' | 'apiUrlV4'>;
 
 /**
  * The addresses of home's entry requests (`homeEntryRequests`), as the endpoint services write

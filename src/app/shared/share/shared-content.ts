@@ -4,7 +4,7 @@ import { MatchRecord, NewsRecord, VideoRecord } from '@data/records';
 import { Environment } from '@env/environment.model';
 
 /** What a share action sends: a title and, where the club publishes one, its public page. */
-export interface SharedContent {
+interface SharedContent {
   title: string;
   url?: string;
 }

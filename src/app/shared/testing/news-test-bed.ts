@@ -80,7 +80,7 @@ export function routeWith(options: {
  * A route double whose query is its snapshot's; `moveTo` changes the query `id` while the screen
  * shows, as a link to another record of the screen on top does.
  */
-export interface RouteDouble<S> {
+interface RouteDouble<S> {
   snapshot: S;
   queryParamMap: Observable<ParamMap>;
   moveTo: (id: string) => void;
