@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HOSTILE } from '@data/api/testing/hostile-ids';
+import { HOSTILE_WIRING } from '@data/api/testing/hostile-ids';
 import { ImageViewPage } from './image-view/image-view.page';
 import { configureNewsTestBed, routeWith, V3, V4 } from '@app/shared/testing/news-test-bed';
 import { ViewGalleryPage } from './view-gallery/view-gallery.page';
@@ -29,7 +29,7 @@ const screens: [string, Screen][] = [
 ];
 
 const table = screens.flatMap(([name, screen]) =>
-  HOSTILE.map(
+  HOSTILE_WIRING.map(
     ([id, segment]) =>
       [name, id.slice(0, 40), id, segment && screen.address(segment), screen] as const,
   ),

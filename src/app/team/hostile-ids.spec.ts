@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HOSTILE } from '@data/api/testing/hostile-ids';
+import { HOSTILE_WIRING } from '@data/api/testing/hostile-ids';
 import { DetailPlayerInformationPage } from './detail-player-information/detail-player-information.page';
 import { DetailPlayerPage } from './detail-player/detail-player.page';
 import { ImageViewPlayersPage } from './image-view-players/image-view-players.page';
@@ -19,7 +19,13 @@ const screens: [string, Type<unknown>, (segment: string) => string[]][] = [
 const WITHOUT_ID = `${V3}/matches?per_page=30`;
 
 const table = screens.flatMap(([name, page, addresses]) =>
-  HOSTILE.map(([id, segment]) => [name, id.slice(0, 40), id, segment && addresses(segment), page]),
+  HOSTILE_WIRING.map(([id, segment]) => [
+    name,
+    id.slice(0, 40),
+    id,
+    segment && addresses(segment),
+    page,
+  ]),
 );
 
 describe('player screens opened with a hostile id', () => {

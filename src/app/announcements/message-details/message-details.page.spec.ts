@@ -201,7 +201,7 @@ describe('MessageDetailsPage', () => {
     http.expectOne(`${V3}/announcements/1%2F..%2F..%2Fnews%3Fx%3Dy`);
   });
 
-  it.each([null, '', '..'])('asks nothing for the path id %j', (id) => {
+  it.each([null, '..'])('asks nothing for the path id %j', (id) => {
     const fixture = open(id);
 
     http.expectNone(() => true);

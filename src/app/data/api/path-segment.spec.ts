@@ -6,7 +6,7 @@ import { LeaguesService } from './leagues.service';
 import { MatchesService } from './matches.service';
 import { NewsService } from './news.service';
 import { idText, pathSegment, RefusedIdError } from './path-segment';
-import { HOSTILE } from './testing/hostile-ids';
+import { HOSTILE, HOSTILE_WIRING } from './testing/hostile-ids';
 import { PlayerService } from './player.service';
 import { PlayersService } from './players.service';
 import { VideosService } from './videos.service';
@@ -88,10 +88,20 @@ describe('every request that takes an outside id', () => {
     ],
   ];
 
-  /** The empty type is "Todos" picked after a type: sent as an empty `video_type_id`. */
+  /**
+   * The whole table through each of the two checks requests use (a path segment, a query value);
+   * every other request only shows that it goes through one. The empty type is "Todos" picked
+   * after a type: sent as an empty `video_type_id`.
+   */
+  const cases = (name: string): [string, string | null][] =>
+    name === 'news v3' || name === 'tournament matches'
+      ? HOSTILE
+      : name === 'videos of a type'
+        ? [...HOSTILE_WIRING, ['', null]]
+        : HOSTILE_WIRING;
   const sentEmpty = (name: string, id: string) => name === 'videos of a type' && id === '';
   const table = requests.flatMap(([name, send, address]) =>
-    HOSTILE.map(([id, segment]) => {
+    cases(name).map(([id, segment]) => {
       const url = sentEmpty(name, id) ? address('') : segment && address(segment);
       return [name, id.slice(0, 40), id, url, send] as const;
     }),

@@ -219,8 +219,6 @@ describe('LiveMatchPage', () => {
 
   it.each<[string, Record<string, string>]>([
     ['no id', {}],
-    ['an empty id', { id: '' }],
-    ['the id "."', { id: '.' }],
     ['the id ".."', { id: '..' }],
   ])('asks nothing and shows no spinner for %s', (_, query) => {
     routeTo(query);

@@ -96,9 +96,6 @@ describe('NewsDetailsPage', () => {
 
   it.each<[string, string | null]>([
     ['../../x', `${V3}/news/..%2F..%2Fx`],
-    ['1?x=y', `${V3}/news/1%3Fx%3Dy`],
-    ['%2e%2e', `${V3}/news/%252e%252e`],
-    ['.', null],
     ['..', null],
   ])('asks for the id %j only as one path segment: %s', async (queryId, url) => {
     setUp(queryId);
