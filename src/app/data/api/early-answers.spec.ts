@@ -99,16 +99,9 @@ describe('EarlyAnswers', () => {
 
   describe('with the start-up script’s exchanges', () => {
     /** An exchange the script left for URL, answering with `text`. */
-    function sentByScript(text: EarlyAnswerText | null, sentAt = Date.now(), arrived = false) {
+    function sentByScript(text: EarlyAnswerText | null, sentAt = Date.now()) {
       const cancel = vi.fn();
-      window.__earlyExchanges = {
-        [URL]: {
-          sentAt,
-          answer: Promise.resolve(text),
-          received: () => (arrived ? text : undefined),
-          cancel,
-        },
-      };
+      window.__earlyExchanges = { [URL]: { sentAt, answer: Promise.resolve(text), cancel } };
       return cancel;
     }
     const answered = (status: number, body: string) => ({ status, statusText: '', url: URL, body });
@@ -129,14 +122,6 @@ describe('EarlyAnswers', () => {
 
       sendEarly();
       backend.expectOne(URL).flush({ data: [2] });
-    });
-
-    it('hands an answer that came before the app asked on at once, so the screen draws with it', () => {
-      sentByScript(answered(200, '{"data":[1]}'), Date.now(), true);
-      sendEarly();
-      const got: unknown[] = [];
-      http.get(URL).subscribe((answer) => got.push(answer));
-      expect(got).toEqual([{ data: [1] }]);
     });
 
     it.each([

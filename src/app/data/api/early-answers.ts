@@ -8,7 +8,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { AsyncSubject, finalize, from, map, Observable, of, Subscription, timeout } from 'rxjs';
+import { AsyncSubject, finalize, from, map, Observable, Subscription, timeout } from 'rxjs';
 import { EarlyAnswerText, EarlyExchange } from './early-exchanges';
 import { REQUEST_TIMEOUT } from './request-failure';
 
@@ -71,10 +71,8 @@ export class EarlyAnswers {
       const exchange = request.method === 'GET' ? this.takeExchange(request.urlWithParams) : null;
       // Goes on when the early receiver stops, so the screen's request still gets the answer.
       const answer = new AsyncSubject<HttpEvent<unknown>>();
-      // An answer that is there already goes on at once, so the screen draws with it.
-      const received = exchange?.received();
       const sent = exchange
-        ? (received === undefined ? from(exchange.answer) : of(received))
+        ? from(exchange.answer)
             .pipe(
               map((text) => asEvent(text, request.urlWithParams)),
               finalize(() => exchange.cancel()),

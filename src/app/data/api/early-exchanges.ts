@@ -10,14 +10,11 @@ export interface EarlyAnswerText {
 
 /**
  * A GET that the start-up script in index.html sent before the app's code arrived. `answer`
- * settles with what came, or with null when the request failed, ran out of time or was cancelled;
- * `received` is that outcome once it is there (undefined while the request is on its way), so an
- * answer that came before the app asked is handed over at once.
+ * settles with what came, or with null when the request failed, ran out of time or was cancelled.
  */
 export interface EarlyExchange {
   readonly sentAt: number;
   readonly answer: Promise<EarlyAnswerText | null>;
-  received(): EarlyAnswerText | null | undefined;
   cancel(): void;
 }
 
@@ -47,7 +44,5 @@ export function startExchange(url: string): EarlyExchange {
     }))
     .catch(() => null)
     .finally(() => clearTimeout(timer));
-  let outcome: EarlyAnswerText | null | undefined;
-  void answer.then((text) => (outcome = text));
-  return { sentAt: Date.now(), answer, received: () => outcome, cancel: () => abort.abort() };
+  return { sentAt: Date.now(), answer, cancel: () => abort.abort() };
 }
