@@ -36,8 +36,15 @@ async function brokenPictures(page: Page): Promise<string[]> {
         })
         .map((img) => ({ src: img.currentSrc, done: img.complete, width: img.naturalWidth })),
     );
-  await expect.poll(async () => (await pictures()).every((img) => img.done)).toBe(true);
-  return (await pictures()).filter((img) => img.width === 0).map((img) => img.src);
+  // One look decides: a picture a deferred section draws after the wait is still loading, not broken.
+  let settled: { src: string; done: boolean; width: number }[] = [];
+  await expect
+    .poll(async () => {
+      settled = await pictures();
+      return settled.every((img) => img.done);
+    })
+    .toBe(true);
+  return settled.filter((img) => img.width === 0).map((img) => img.src);
 }
 
 test('the app and its content are on two origins', async ({ page }) => {
