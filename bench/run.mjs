@@ -170,6 +170,16 @@ function traceRows(trace) {
       null,
     ),
   );
+  rows.push(
+    row(
+      `${label}: layout shift (every shift, until content + ${TRACE_SETTLE_MS / 1000} s)`,
+      o.layoutShift.toFixed(3),
+      f.layoutShift.toFixed(3),
+      null,
+      `≤ ${BUDGET.layoutShift}`,
+      o.layoutShift <= BUDGET.layoutShift,
+    ),
+  );
   return rows;
 }
 

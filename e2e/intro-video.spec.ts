@@ -1,39 +1,9 @@
 import { Page } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { expect, pageErrors, test } from './helpers/fixtures';
+import { layoutShifts } from './helpers/layout-shifts';
 
 const EMBED = 'https://player.vimeo.com/video/';
-
-interface Shift {
-  value: number;
-  /** Whether the section right under the banner moved: only the banner area can move it. */
-  belowBanner: boolean;
-}
-
-/** Every layout shift of the page so far, read from the browser's buffer. */
-function layoutShifts(page: Page): Promise<Shift[]> {
-  return page.evaluate(() => {
-    interface LayoutShiftEntry extends PerformanceEntry {
-      value: number;
-      hadRecentInput: boolean;
-      sources: { node: Node | null }[];
-    }
-    const observer = new PerformanceObserver(() => undefined);
-    observer.observe({ type: 'layout-shift', buffered: true });
-    const entries = observer.takeRecords() as LayoutShiftEntry[];
-    observer.disconnect();
-    return entries
-      .filter((entry) => !entry.hadRecentInput)
-      .map((entry) => ({
-        value: entry.value,
-        belowBanner: entry.sources.some(
-          ({ node }) =>
-            node instanceof Element &&
-            (node.closest('app-last-match') !== null || node.querySelector('app-last-match')),
-        ),
-      }));
-  });
-}
 
 /** Home with every section drawn and its pictures in. */
 async function openSettledHome(page: Page): Promise<void> {
@@ -47,9 +17,10 @@ async function openSettledHome(page: Page): Promise<void> {
   await expect(home.locator('sponsors a')).toHaveCount(7);
 }
 
+/** Only the banner area can move the section right under it. */
 async function expectNoShiftFromTheBanner(page: Page): Promise<void> {
-  const shifts = await layoutShifts(page);
-  const fromBanner = shifts.filter((shift) => shift.belowBanner && shift.value > 0.01);
+  const shifts = await layoutShifts(page, 'app-last-match');
+  const fromBanner = shifts.filter((shift) => shift.touches && shift.value > 0.01);
   expect(fromBanner, JSON.stringify(shifts)).toEqual([]);
 }
 

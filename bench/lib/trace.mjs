@@ -229,6 +229,12 @@ function analyseTrace(events, { browserDir, mainFile }) {
   // Each long task's time past 50 ms, as total blocking time counts it, but from the navigation
   // on: an app whose first paint comes after its boot would otherwise count none of the boot.
   const blocking = longTasks.reduce((sum, task) => sum + task.duration - LONG_TASK_MS, 0);
+  // What a supporter on the slow network sees move: Lighthouse's own run loads too fast for the
+  // late answers and fonts that shift a page.
+  const layoutShift = own
+    .filter((e) => e.name === 'LayoutShift' && e.ts >= navigation && e.ts < end)
+    .filter((e) => !e.args.data.had_recent_input)
+    .reduce((sum, e) => sum + e.args.data.weighted_score_delta, 0);
   return {
     shown: toMs(shown),
     screen: toMs(screenAt),
@@ -236,6 +242,7 @@ function analyseTrace(events, { browserDir, mainFile }) {
     untilShown: phases(parts, { from: navigation, to: shown, screenAt }),
     longTasks,
     blockingTime: blocking,
+    layoutShift,
   };
 }
 

@@ -1,7 +1,8 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test } from '../helpers/fixtures';
+import { layoutShifts } from '../helpers/layout-shifts';
 import { layoutFaults } from './layout-faults';
-import { openScreen, SCREENS, stubOutsideHosts } from './screens';
+import { openScreen, SCREENS, screenSettled, shown, stubOutsideHosts } from './screens';
 
 /** The system's text size reaches the web view as the root font size, before the app starts. */
 async function scaleText(page: Page, size: string): Promise<void> {
@@ -25,7 +26,13 @@ async function scaleText(page: Page, size: string): Promise<void> {
  * settles before a section drawn later asks for its face.
  */
 async function loadClubFont(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.fonts]
+        .filter((face) => ['Barlow', 'Barlow Condensed'].includes(face.family.replaceAll('"', '')))
+        .map((face) => face.load()),
+    ),
+  );
 }
 
 test.describe('every screen at 200 % text', () => {
@@ -36,6 +43,38 @@ test.describe('every screen at 200 % text', () => {
       const root = await openScreen(page, screen);
       await loadClubFont(page);
       expect(await root.evaluate(layoutFaults)).toEqual([]);
+    });
+  }
+});
+
+test.describe('every screen as the club font arrives after it has drawn', () => {
+  // Opened by their address: a screen opened from another one would wait for the font first.
+  for (const screen of SCREENS.filter(({ open }) => !open)) {
+    test(screen.path, async ({ page }) => {
+      await stubOutsideHosts(page);
+      const held: Route[] = [];
+      await page.route('**/assets/font/**', (route) => {
+        held.push(route);
+      });
+      // The page's load waits for the font: the screen is watched from the first bytes on.
+      await page.goto(screen.path, { waitUntil: 'commit' });
+      await expect(shown(page, screen.selector).locator(screen.ready).first()).toBeVisible();
+      await screenSettled(page);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+
+      const arrived = await page.evaluate(() => performance.now());
+      await page.unroute('**/assets/font/**');
+      await Promise.all(held.map((route) => route.continue()));
+      await loadClubFont(page);
+      // The swap is laid out in the next frame.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      // The local font stands in at the club font's widths and line box, so little can move.
+      const moved = (await layoutShifts(page))
+        .filter((shift) => shift.startTime >= arrived)
+        .reduce((sum, shift) => sum + shift.value, 0);
+      expect(moved).toBeLessThan(0.02);
     });
   }
 });
