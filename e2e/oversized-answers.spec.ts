@@ -9,6 +9,11 @@ test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' })
 
 type Json = Record<string, unknown>;
 
+/** The app's bounds: options a selector offers, sponsors drawn, characters of a plain text. */
+const MAX_OPTIONS = 50;
+const MAX_SPONSORS = 30;
+const TEXT_LENGTH = 2_000;
+
 /** The longest task the page has run since `startWatch`, in milliseconds (0: none over 50). */
 async function longestTask(page: Page): Promise<number> {
   return page.evaluate(() => (window as { longestTask?: number }).longestTask ?? 0);
@@ -67,6 +72,17 @@ function copies<T extends Json>(list: T[], count: number, copy: (entry: T, n: nu
 }
 
 const withId = <T extends Json>(entry: T, n: number): T => ({ ...entry, id: 100_000 + n });
+
+/** The service's tournaments followed by copies of them up to `count`, none of them active. */
+function manyTournaments(page: Page, count: number): Promise<() => Promise<void>> {
+  return heldAnswer(page, /^\/api\/v4\/leagues$/, (answer) => ({
+    data: copies(answer['data'] as Json[], count, (tournament, n) => ({
+      ...withId(tournament, n),
+      name: `Torneo ${n}`,
+      active: false,
+    })),
+  }));
+}
 
 /** The bound for the longest task of a screen drawing `count` entries. */
 const budget = (count: number) => (count <= 1_000 ? 200 : 500);
@@ -175,20 +191,110 @@ for (const count of [1_000, 10_000]) {
       await expectQuick(page, `events, ${count}`, budget(count));
     });
 
-    test('the trophy list draws its titles a slice at a time', async ({ page }) => {
-      const release = await heldAnswer(page, /^\/v3\/trophies$/, (answer) => {
-        const list = answer as unknown as Json[];
-        return copies(list, count, withId) as unknown as Json;
+    test('home offers the first tournaments and draws the first sponsors', async ({ page }) => {
+      const releaseTournaments = await manyTournaments(page, count);
+      const releaseSponsors = await heldAnswer(page, /^\/api\/globals\/sponsors$/, (answer) => {
+        const list = (answer['data'] as Json)['sponsor_list'] as Json[];
+        const sponsors = copies(list, count, (sponsor, n) => ({ ...sponsor, name: `Marca ${n}` }));
+        return { data: { sponsor_list: sponsors } };
       });
-      await page.goto('/menu/stadium/stadium-details?id=grandeza');
-      const screen = page.locator('app-stadium-details');
+      await page.goto('/menu/home');
+      const home = page.locator('app-home');
+      await expect(home.locator('ion-header')).toBeVisible();
+      await releaseTournaments();
+      await releaseSponsors();
+      await expect(home.locator('sponsors .cell')).toHaveCount(MAX_SPONSORS);
+      const stats = home.locator('home-stats filter-tournament ion-select-option');
+      await expect(stats).not.toHaveCount(0);
+      expect(await stats.count()).toBeLessThanOrEqual(MAX_OPTIONS + 1);
+      await expect(home.locator('home-calendar filter-tournament ion-select-option')).toHaveCount(
+        await stats.count(),
+      );
+      await expectQuick(page, `home, ${count}`, budget(count));
+    });
+
+    test('the calendar offers the first tournaments in its action sheet', async ({ page }) => {
+      const release = await manyTournaments(page, count);
+      await page.goto('/menu/home/matches');
+      const screen = page.locator('app-calendar-list');
+      await expect(screen.locator('filter-tournament')).toBeVisible();
+      await release();
+      const options = screen.locator('filter-tournament ion-select-option');
+      await expect(options.nth(MAX_OPTIONS - 1)).toBeAttached();
+      expect(await options.count()).toBeLessThanOrEqual(MAX_OPTIONS + 1);
+      await expectQuick(page, `calendar, ${count}`, budget(count));
+      await screen.locator('filter-tournament ion-select').click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+      expect(await sheet.getByRole('radio').count()).toBe(await options.count());
+      await sheet.getByRole('radio', { name: 'Torneo 40' }).click();
+      await expect(sheet).toHaveCount(0);
+    });
+
+    test('the video channel offers the first categories', async ({ page }) => {
+      const release = await heldAnswer(page, /^\/(v3|api\/v4)\/video_types$/, (answer) => {
+        const enveloped = !Array.isArray(answer);
+        const list = (enveloped ? answer['data'] : answer) as Json[];
+        const types = copies(list, count, (type, n) => ({ ...withId(type, n), name: `Tipo ${n}` }));
+        return (enveloped ? { data: types } : types) as Json;
+      });
+      await page.goto('/menu/home/videos-list');
+      const screen = page.locator('app-videos-list');
       await expect(screen.locator('ion-header')).toBeVisible();
       await release();
-      await scrollThrough(screen, screen.locator('stadium-entry'));
-      await expectQuick(page, `trophies, ${count}`, budget(count));
+      // "Todos" and the categories offered.
+      await expect(screen.locator('ion-select-option')).toHaveCount(MAX_OPTIONS + 1);
+      await expectQuick(page, `video categories, ${count}`, budget(count));
     });
+
+    // Screens whose v3 list answer is drawn a slice at a time.
+    for (const [what, path, address, screenName, entry] of [
+      [
+        'trophy list',
+        /^\/v3\/trophies$/,
+        '/menu/stadium/stadium-details?id=grandeza',
+        'app-stadium-details',
+        'stadium-entry',
+      ],
+      [
+        'announcements',
+        /^\/v3\/announcements$/,
+        '/menu/home/messages',
+        'app-messages-list',
+        'message-item',
+      ],
+    ] as const) {
+      test(`the ${what}: entries drawn a slice at a time`, async ({ page }) => {
+        const release = await heldAnswer(page, path, (answer) => {
+          const list = answer as unknown as Json[];
+          return copies(list, count, withId) as unknown as Json;
+        });
+        await page.goto(address);
+        const screen = page.locator(screenName);
+        await expect(screen.locator('ion-header')).toBeVisible();
+        await release();
+        await scrollThrough(screen, screen.locator(entry));
+        await expectQuick(page, `${what}, ${count}`, budget(count));
+      });
+    }
   });
 }
+
+test('a news title of a million characters is cut when it is read', async ({ page }) => {
+  const release = await heldAnswer(page, /^\/v3\/news\/1201$/, (answer) => ({
+    ...answer,
+    title: 'Crónica '.repeat(125_000),
+  }));
+  await page.goto('/menu/home/news-details?id=1201');
+  const screen = page.locator('app-news-details');
+  await expect(screen.locator('ion-header')).toBeVisible();
+  await release();
+  const title = screen.locator('.headline h1');
+  await expect(title).toContainText('Crónica');
+  // The headline is the title in quotation marks.
+  expect((await title.textContent())?.trim().length).toBe(TEXT_LENGTH + 2);
+  await expectQuick(page, 'news title of a million characters', 500);
+});
 
 test('a news body of 5 MB is cut before it is drawn', async ({ page }) => {
   const paragraph = '<p>Crónica del partido, jugada a jugada.</p>';

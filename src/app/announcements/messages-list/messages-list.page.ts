@@ -1,12 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   OnInit,
   signal,
 } from '@angular/core';
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
+import { Slices } from '@app/shared/draw-more/slices';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnnouncementsService } from '@data/api/announcements.service';
 import { quiet } from '@data/api/request-failure';
@@ -41,6 +44,7 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3];
     IonRefresher,
     IonRefresherContent,
     MessageItemComponent,
+    DrawMoreComponent,
   ],
   templateUrl: './messages-list.page.html',
   styleUrl: './messages-list.page.scss',
@@ -51,6 +55,7 @@ export class MessagesListPage implements OnInit {
 
   /** Undefined until the first answer, or its failure, has come: the placeholders show till then. */
   protected readonly announcements = signal<AnnouncementRecord[] | undefined>(undefined);
+  protected readonly shown = new Slices(computed(() => this.announcements() ?? []));
   protected readonly placeholders = PLACEHOLDER_ROWS;
 
   constructor() {

@@ -2,6 +2,7 @@ import { firstValueFrom, of, OperatorFunction } from 'rxjs';
 import {
   MalformedAnswerError,
   MARKUP_LENGTH,
+  TEXT_LENGTH,
   v3List,
   v3Record,
   v4List,
@@ -88,19 +89,36 @@ describe('reading answers', () => {
     await expect(read(answer, operator)).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
-  it.each<[string, string, string]>([
-    ['a text of the bound', 'a'.repeat(MARKUP_LENGTH), 'a'.repeat(MARKUP_LENGTH)],
-    ['a longer text', `<p>${'a'.repeat(MARKUP_LENGTH)}</p>`, `<p>${'a'.repeat(MARKUP_LENGTH - 3)}`],
+  const cuts = (bound: number): [string, string, string][] => [
+    ['a text of the bound', 'a'.repeat(bound), 'a'.repeat(bound)],
+    ['a longer text', `<p>${'a'.repeat(bound)}</p>`, `<p>${'a'.repeat(bound - 3)}`],
     [
       'a character of two halves across the bound',
-      `${'a'.repeat(MARKUP_LENGTH - 1)}😀b`,
-      'a'.repeat(MARKUP_LENGTH - 1),
+      `${'a'.repeat(bound - 1)}😀b`,
+      'a'.repeat(bound - 1),
     ],
-  ])('cuts rendered texts before anything parses them: %s', async (_, body, kept) => {
-    const news = await read({ id: 1, title: body, body }, v3Record(parseNews));
-    expect(news).toEqual({ id: 1, title: body, body: kept });
-    for (const parse of [parseAnnouncement, parseTrophy, parsePlayer]) {
-      expect(parse({ id: 1, content: body })?.content).toBe(kept);
-    }
+  ];
+
+  it.each(cuts(MARKUP_LENGTH))(
+    'cuts rendered texts before anything parses them: %s',
+    async (_, body, kept) => {
+      const news = await read({ id: 1, body }, v3Record(parseNews));
+      expect(news).toEqual({ id: 1, body: kept });
+      for (const parse of [parseAnnouncement, parseTrophy, parsePlayer]) {
+        expect(parse({ id: 1, content: body })?.content).toBe(kept);
+      }
+    },
+  );
+
+  it.each(cuts(TEXT_LENGTH))('cuts plain texts as they are read: %s', async (_, title, kept) => {
+    const news = await read({ id: 1, title }, v3Record(parseNews));
+    expect(news).toEqual({ id: 1, title: kept });
+    expect(parseMatch({ id: 1, teams: [{ name: title }] })?.teams).toEqual([{ name: kept }]);
+  });
+
+  it('keeps a long text id whole, so two ids sharing their start stay two records', async () => {
+    const ids = ['x'.repeat(TEXT_LENGTH) + '1', 'x'.repeat(TEXT_LENGTH) + '2'];
+    const list = await read({ data: ids.map((id) => ({ id })) }, v4List(parseNews));
+    expect(list.map((news) => news.id)).toEqual(ids);
   });
 });

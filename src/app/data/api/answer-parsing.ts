@@ -15,7 +15,24 @@ export class MalformedAnswerError extends Error {
   }
 }
 
-export const text: Parse<string> = (value) => (typeof value === 'string' ? value : undefined);
+/** `whole` cut to at most `length` UTF-16 units, never inside a character. */
+function cut(whole: string, length: number): string {
+  if (whole.length <= length) {
+    return whole;
+  }
+  const halfCharacter = /[\uD800-\uDBFF]/.test(whole[length - 1]);
+  return whole.slice(0, halfCharacter ? length - 1 : length);
+}
+
+/**
+ * Longest plain text kept (a title, a name, an address): ten times the longest headline or
+ * picture address the service sends, far less than a screen can draw in one task.
+ */
+export const TEXT_LENGTH = 2_000;
+
+/** A plain text, cut to `TEXT_LENGTH` (never inside a character). */
+export const text: Parse<string> = (value) =>
+  typeof value === 'string' ? cut(value, TEXT_LENGTH) : undefined;
 
 /** Longest HTML or Markdown text kept: far more than an article, far less than a frozen screen. */
 export const MARKUP_LENGTH = 100_000;
@@ -24,14 +41,8 @@ export const MARKUP_LENGTH = 100_000;
  * A text the app renders as HTML or Markdown, cut to `MARKUP_LENGTH` before anything parses it
  * (never inside a character); the parsers close what the cut leaves open.
  */
-export const markup: Parse<string> = (value) => {
-  const whole = text(value);
-  if (whole === undefined || whole.length <= MARKUP_LENGTH) {
-    return whole;
-  }
-  const halfCharacter = /[\uD800-\uDBFF]/.test(whole[MARKUP_LENGTH - 1]);
-  return whole.slice(0, halfCharacter ? MARKUP_LENGTH - 1 : MARKUP_LENGTH);
-};
+export const markup: Parse<string> = (value) =>
+  typeof value === 'string' ? cut(value, MARKUP_LENGTH) : undefined;
 
 export const num: Parse<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -41,8 +52,12 @@ export const flag: Parse<boolean> = (value) => (typeof value === 'boolean' ? val
 /** A figure or code the service sends either as a number or as its text. */
 export const numOrText: Parse<number | string> = (value) => num(value) ?? text(value);
 
-/** A record id: a number or a text that is not empty. */
-export const id: Parse<Id> = (value) => num(value) ?? (value === '' ? undefined : text(value));
+/**
+ * A record id: a number or a text that is not empty. Never cut: two long ids sharing their start
+ * would become one record.
+ */
+export const id: Parse<Id> = (value) =>
+  num(value) ?? (typeof value === 'string' && value !== '' ? value : undefined);
 
 function isMembers(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

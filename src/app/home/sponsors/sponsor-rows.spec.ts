@@ -1,5 +1,5 @@
 import { SponsorRecord } from '@data/records';
-import { sponsorRows } from './sponsor-rows';
+import { MAX_SPONSORS, sponsorRows } from './sponsor-rows';
 
 function sponsors(count: number): SponsorRecord[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -15,6 +15,7 @@ describe('sponsorRows', () => {
     [6, [3, 3]],
     [1, [1]],
     [0, []],
+    [10_000, Array<number>(MAX_SPONSORS / 3).fill(3)],
   ])('%i sponsors make rows of %j', (count, sizes) => {
     expect(sponsorRows(sponsors(count)).map((row) => row.length)).toEqual(sizes);
   });

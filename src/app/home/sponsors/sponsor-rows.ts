@@ -10,9 +10,15 @@ interface SponsorCell {
 
 const PER_ROW = 3;
 
-/** The sponsors, three to a row in list order. */
+/**
+ * Most sponsors drawn: a club shows a dozen or two; the rest of a longer list is ignored, so the
+ * strip stays a strip at the foot of home.
+ */
+export const MAX_SPONSORS = 30;
+
+/** The first `MAX_SPONSORS` sponsors, three to a row in list order. */
 export function sponsorRows(list: readonly SponsorRecord[]): SponsorCell[][] {
-  const cells = list.map((sponsor) => ({
+  const cells = list.slice(0, MAX_SPONSORS).map((sponsor) => ({
     name: sponsor.name ?? '',
     logo: sponsor.image?.url || null,
     href: isWebAddress(sponsor.link) ? sponsor.link : null,

@@ -30,6 +30,7 @@ import type {
 import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
 import { VideosLoads } from '../videos.loads';
 import { VideoItemComponent } from '@app/shared/video-item/video-item.component';
+import { offeredOptions } from '@app/shared/select-options/offered-options';
 
 interface TypeOption {
   value: string;
@@ -69,7 +70,10 @@ export class VideosListPage {
   protected readonly typeId = signal('');
   private readonly types = signal<VideoTypeRecord[]>([]);
   protected readonly listTypes = computed<TypeOption[]>(() =>
-    this.types().map((type) => ({ value: String(type.id), label: type.name ?? String(type.id) })),
+    offeredOptions(this.types(), (type) => String(type.id) === this.typeId()).map((type) => ({
+      value: String(type.id),
+      label: type.name ?? String(type.id),
+    })),
   );
   /** The current category's videos; the store gets the whole list with each further page. */
   readonly videos = this.loads.pages(() => this.typeVideo);

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Id } from '@data/records';
 import { TournamentState } from '@data/tournaments/tournaments.state';
+import { MAX_OPTIONS } from '../select-options/offered-options';
 import { FilterTournamentComponent, RESELECT_DELAY_MS } from './filter-tournament.component';
 
 describe('filter-tournament', () => {
@@ -75,6 +76,21 @@ describe('filter-tournament', () => {
     view.detectChanges();
     expect(select().value).toBe(13);
     expect(reported).toEqual([13]);
+  });
+
+  it('offers the first tournaments of a huge list, and the shown one wherever it stands', () => {
+    const many = Array.from({ length: 10_000 }, (_, n) => ({ id: 1_000 + n, name: `T${n}` }));
+    tournaments.addTournament(many);
+    view.componentRef.setInput('currentTournament', 9_000);
+    vi.advanceTimersByTime(RESELECT_DELAY_MS);
+    view.detectChanges();
+    const values = [...view.nativeElement.querySelectorAll('ion-select-option')].map(
+      (option) => (option as HTMLIonSelectOptionElement).value as number,
+    );
+    expect(values).toHaveLength(MAX_OPTIONS + 1);
+    expect(values.slice(0, 3)).toEqual([12, 13, 1_000]);
+    expect(values.at(-1)).toBe(9_000);
+    expect(select().value).toBe(9_000);
   });
 
   it.each([null, undefined, { id: 13 }])('ignores a change carrying %j', (value) => {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { looseEquals } from '@data/match/loose-equals';
 import { Id, TournamentRecord } from '@data/records';
@@ -6,6 +14,7 @@ import { TournamentState } from '@data/tournaments/tournaments.state';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { switchMap, tap, timer } from 'rxjs';
+import { offeredOptions } from '../select-options/offered-options';
 
 /** How long after a tournament list arrives the selector shows the host's tournament again. */
 export const RESELECT_DELAY_MS = 2000;
@@ -26,7 +35,7 @@ export const RESELECT_DELAY_MS = 2000;
       [value]="modelCurrent()"
       (ionChange)="choose($event)"
     >
-      @for (tournament of tournaments(); track tournament.id) {
+      @for (tournament of options(); track tournament.id) {
         <ion-select-option [value]="tournament.id">{{ tournament.name }}</ion-select-option>
       }
     </ion-select>
@@ -40,6 +49,11 @@ export class FilterTournamentComponent {
 
   protected readonly tournaments = signal<TournamentRecord[]>([]);
   protected readonly modelCurrent = signal<Id | null | undefined>(undefined);
+  protected readonly options = computed(() =>
+    offeredOptions(this.tournaments(), (tournament) =>
+      looseEquals(tournament.id, this.modelCurrent()),
+    ),
+  );
   /** Ids from a route or the store may be text where the options hold numbers. */
   protected readonly sameId = looseEquals;
 
