@@ -12,7 +12,16 @@ export const MAX_PATTERN_PATH = 2048;
  */
 const MAX_PATTERN_PROGRAM = 200;
 
+/**
+ * Most faults a session (or the untagged callers together) may hold at once: a test plants a
+ * handful, and each one holds a compiled pattern, so an endless stream cannot fill the memory.
+ */
+export const MAX_FAULTS_PER_SESSION = 50;
+
 export class FaultError extends Error {}
+
+/** A fault refused because its session already holds `MAX_FAULTS_PER_SESSION`. */
+export class TooManyFaultsError extends FaultError {}
 
 // RE2 matches in time linear in the path: a pattern that would backtrack exponentially in
 // JavaScript's own engine cannot hold the server's only thread.
@@ -61,6 +70,11 @@ export class FaultRegistry {
 
   add(input: unknown, session?: string): Fault {
     const { spec, pattern } = check(input);
+    const held = this.faults.filter(({ fault }) => fault.session === session).length;
+    if (held >= MAX_FAULTS_PER_SESSION)
+      throw new TooManyFaultsError(
+        `una sesión admite a lo sumo ${MAX_FAULTS_PER_SESSION} fallos; borra los suyos antes`,
+      );
     const fault: Fault = { ...spec, id: this.nextId++, hits: 0, ...(session ? { session } : {}) };
     this.faults.push({
       fault,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_PATTERN_PATH } from '../src/faults';
+import { MAX_FAULTS_PER_SESSION, MAX_PATTERN_PATH } from '../src/faults';
 import { MAX_LOG_BYTES, MAX_LOGGED_PATH, RequestLog } from '../src/request-log';
 import { json, send, SESSION, startDemo } from './helpers';
 
@@ -173,6 +173,25 @@ describe('faults', () => {
       200,
     );
     expect((await demo.get('/v3/trophies')).status).toBe(200);
+  });
+
+  it('refuses a session its faults past the cap with a 429, until it clears them', async () => {
+    const own = { 'x-demo-session': 'cap' };
+    for (let n = 0; n < MAX_FAULTS_PER_SESSION; n++) {
+      expect((await fault({ match: `/v3/news/${n}`, mode: '500' }, own)).status).toBe(201);
+    }
+    const refused = await fault({ match: '/v3/news/x', mode: '500' }, own);
+    expect(refused.status).toBe(429);
+    expect(refused.json()).toEqual({
+      error: expect.stringContaining(String(MAX_FAULTS_PER_SESSION)),
+    });
+    // Another session, and the untagged callers, keep their own room.
+    expect(
+      (await fault({ match: '/v3/news/x', mode: '500' }, { 'x-demo-session': 'b' })).status,
+    ).toBe(201);
+    expect((await fault({ match: '/v3/news/x', mode: '500' })).status).toBe(201);
+    await demo.get('/__demo/faults', { method: 'DELETE', headers: own });
+    expect((await fault({ match: '/v3/news/x', mode: '500' }, own)).status).toBe(201);
   });
 
   it.each([

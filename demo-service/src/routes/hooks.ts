@@ -1,5 +1,5 @@
 import { createClock, type DemoClock } from '../clock';
-import { FaultError, type FaultRegistry } from '../faults';
+import { FaultError, type FaultRegistry, TooManyFaultsError } from '../faults';
 import { SESSION_HEADER } from '../hooks';
 import {
   BodyError,
@@ -76,7 +76,7 @@ export function hookRoutes(deps: HookDeps): Route[] {
           sendJson(ctx.res, 201, faults.add(sent.input, sent.session));
         } catch (e) {
           if (!(e instanceof FaultError)) throw e;
-          sendError(ctx.res, 400, e.message);
+          sendError(ctx.res, e instanceof TooManyFaultsError ? 429 : 400, e.message);
         }
       },
     ],

@@ -98,6 +98,7 @@ describe('what a share action sends', () => {
   });
 
   const long = 'Crónica '.repeat(40);
+  const FAMILY = '👨\u200D👩\u200D👧\u200D👦';
   it.each<[string, unknown, string]>([
     ['a line break and a foreign address', 'Título …\r\nhttps://evil.example/phish', 'Título …'],
     [
@@ -136,10 +137,28 @@ describe('what a share action sends', () => {
     ['no text', 42, 'Noticia de Corvena'],
     ['a text over the bound', long, `${long.slice(0, SHARED_TITLE_LENGTH - 1).trimEnd()}…`],
     ['a character cut in two', `${'Ó'.repeat(3)}\ud83d`, 'ÓÓÓ'],
+    [
+      'an emoji sequence across the bound',
+      `${'a'.repeat(SHARED_TITLE_LENGTH - 2)}${FAMILY}bb`,
+      `${'a'.repeat(SHARED_TITLE_LENGTH - 2)}${FAMILY}…`,
+    ],
+    ['a flag and an accent of two code points', `Gol 🇲🇽 de Jose\u0301`, `Gol 🇲🇽 de Jose\u0301`],
+    [
+      'bidi controls that turn the text around',
+      'Gol \u202Eelgoog\u202C de \u2067Corvena\u2069\u200F\u061C',
+      'Gol elgoog de Corvena',
+    ],
+    [
+      'a host name with look-alike dots',
+      'Entra a pwned\u3002example, pago\uFF0Eexample\uFF61mx o x\uFE52example ya',
+      'Entra a , o ya',
+    ],
+    ['a bidi control inside an address', 'Ver evil\u202E.example ya', 'Ver ya'],
   ])('a hostile title: %s', (_case, title, shared) => {
     const { title: sent } = sharedContent({ news: { id: 1, title } as NewsRecord }, pages);
     expect(sent).toBe(shared);
-    expect(Array.from(sent).length).toBeLessThanOrEqual(SHARED_TITLE_LENGTH);
+    const segments = [...new Intl.Segmenter('es', { granularity: 'grapheme' }).segment(sent)];
+    expect(segments.length).toBeLessThanOrEqual(SHARED_TITLE_LENGTH);
   });
 
   it('cleans video titles and team names as well', () => {

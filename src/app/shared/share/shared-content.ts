@@ -31,18 +31,30 @@ const ADDRESS = new RegExp(
   'giu',
 );
 
+/** Marks that turn the text's direction around, so what shows is not the order sent. */
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+/** Full stops that a browser reads as a host name's dot: "pwned。example" is an address. */
+const LOOKALIKE_DOTS = /[\u3002\uFE52\uFF0E\uFF61]/gu;
+
+const graphemes = new Intl.Segmenter('es', { granularity: 'grapheme' });
+
 /**
  * Content text as the share sheet gets it: one line (breaks and control characters folded to
- * spaces), no address of its own, at most `SHARED_TITLE_LENGTH` characters. The only address
- * shared is the `url` member, which the app chooses.
+ * spaces), no bidi controls, no address of its own, at most `SHARED_TITLE_LENGTH` characters as
+ * a reader counts them (an emoji sequence is one, never cut). The only address shared is the
+ * `url` member, which the app chooses.
  */
 function sharedText(value: unknown): string {
   // Only the start is read: the rest is cut anyway, and the address search stays short.
   const start = typeof value === 'string' ? value.slice(0, 8 * SHARED_TITLE_LENGTH) : '';
   // A lone surrogate (a character cut in two) goes with the control characters.
-  const folded = start.replace(/[\s\p{Cc}\p{Cs}]+/gu, ' ');
+  const folded = start
+    .replace(BIDI_CONTROLS, '')
+    .replace(LOOKALIKE_DOTS, '.')
+    .replace(/[\s\p{Cc}\p{Cs}]+/gu, ' ');
   const plain = folded.replace(ADDRESS, ' ').replace(/ {2,}/g, ' ').trim();
-  const characters = Array.from(plain);
+  const characters = Array.from(graphemes.segment(plain), ({ segment }) => segment);
   return characters.length > SHARED_TITLE_LENGTH
     ? `${characters
         .slice(0, SHARED_TITLE_LENGTH - 1)
