@@ -83,6 +83,39 @@ describe('SummaryPage', () => {
     ]);
   });
 
+  it('reads each card as one sentence in the same order on both sides, the empty card not at all', () => {
+    enter();
+    http.expectOne(URL).flush({
+      data: {
+        ...record,
+        events: [
+          ...record.events!,
+          goal(40, 61, { eventType: { logo: 'https://img.test/events/yellow-card.svg' } }),
+          goal(967, 70, { minute: undefined, eventType: { logo: 'https://img.test/var.svg' } }),
+        ],
+      },
+    });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+
+    const items = [...element.querySelectorAll('li')].map((item) => ({
+      read: item.getAttribute('aria-hidden') !== 'true',
+      label: item.querySelector('.visually-hidden')?.textContent?.trim(),
+    }));
+    expect(items).toEqual([
+      { read: true, label: 'Minuto 12, Gol, Corvena: Jugador 12, Asistente 12' },
+      { read: true, label: 'Minuto 33, Gol, Olmeda: Jugador 33' },
+      { read: false, label: undefined },
+      { read: true, label: 'Minuto 78, Gol, Corvena: Jugador 78' },
+      { read: true, label: 'Minuto 61, Tarjeta amarilla, Olmeda: Jugador 61, Asistente 61' },
+      { read: true, label: 'Corvena: Jugador 70, Asistente 70' },
+    ]);
+    // The drawing, with the icon's own text, is left to the eye.
+    for (const card of element.querySelectorAll('ion-card')) {
+      expect(card.getAttribute('aria-hidden')).toBe('true');
+    }
+  });
+
   it('puts the minute first on the home side and last on the away side, the icon beside the names', () => {
     enter();
     http.expectOne(URL).flush({ data: record });

@@ -31,6 +31,7 @@ export const RESELECT_DELAY_MS = 2000;
       placeholder="Selecciona una opción"
       cancelText="Cancelar"
       aria-label="Torneo"
+      [interfaceOptions]="sheetOptions"
       [compareWith]="sameId"
       [value]="modelCurrent()"
       (ionChange)="choose($event)"
@@ -43,6 +44,8 @@ export const RESELECT_DELAY_MS = 2000;
   styleUrl: './filter-tournament.component.scss',
 })
 export class FilterTournamentComponent {
+  /** The sheet has no visible header: screen readers still hear what it chooses. */
+  protected readonly sheetOptions = { htmlAttributes: { 'aria-label': 'Torneo' } };
   readonly currentTournament = input<Id | null | undefined>();
   /** Only the user's own choice is reported; the delayed re-selection is not. */
   readonly DataLoaded = output<Id>();

@@ -97,23 +97,29 @@ function articlePage(body: unknown, website: string): string | undefined {
  * or any content-service address is never shared.
  */
 export function sharedContent(target: ShareTarget, pages: PublicPages): SharedContent {
+  const title = sharedTitle(target);
   if ('news' in target) {
-    return {
-      title: sharedText(target.news.title) || 'Noticia de Corvena',
-      url: articlePage(target.news.body, pages.websiteUrl),
-    };
+    return { title, url: articlePage(target.news.body, pages.websiteUrl) };
   }
   if ('video' in target) {
-    return {
-      title: sharedText(target.video.title) || 'Video de Corvena',
-      url: onWebsite(pages.socialPages.youtube, pages.socialPages.youtube),
-    };
+    return { title, url: onWebsite(pages.socialPages.youtube, pages.socialPages.youtube) };
   }
   const segment = pathSegment(target.match.id);
   return {
-    title: sharedText(fixtureName(target.match)),
+    title,
     url: segment === null ? undefined : onWebsite(`/partidos/${segment}`, pages.websiteUrl),
   };
+}
+
+/** The title a record is shared under, which also names its share button. */
+export function sharedTitle(target: ShareTarget): string {
+  if ('news' in target) {
+    return sharedText(target.news.title) || 'Noticia de Corvena';
+  }
+  if ('video' in target) {
+    return sharedText(target.video.title) || 'Video de Corvena';
+  }
+  return sharedText(fixtureName(target.match));
 }
 
 /** The one text that carries both, for a clipboard or an app that takes only text. */

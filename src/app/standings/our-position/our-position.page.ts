@@ -49,7 +49,9 @@ import { TablePositionComponent } from '@app/shared/table-position/table-positio
   template: `
     <ion-header>
       <ion-toolbar class="club-toolbar">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" /></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button defaultHref="/" aria-label="Atrás"
+        /></ion-buttons>
         <ion-title>Nuestra posición</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -1,17 +1,32 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  Injector,
+  inject,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import type { ShareTarget } from '../shared-content';
+import { sharedTitle, type ShareTarget } from '../shared-content';
 
-/** "Compartir": shares the record it is given; the sharing code loads on the first tap. */
+/**
+ * "Compartir": shares the record it is given, and says which; the sharing code loads on the
+ * first tap.
+ */
 @Component({
   selector: 'share-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button fill="clear" aria-label="Compartir" [disabled]="!target()" (click)="share($event)">
+    <ion-button
+      fill="clear"
+      [attr.aria-label]="label()"
+      [disabled]="!target()"
+      (click)="share($event)"
+    >
       <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true" />
     </ion-button>
   `,
@@ -29,6 +44,10 @@ export class ShareButtonComponent {
   private readonly injector = inject(Injector);
 
   readonly target = input<ShareTarget | null | undefined>();
+  protected readonly label = computed(() => {
+    const target = this.target();
+    return target ? `Compartir: ${sharedTitle(target)}` : 'Compartir';
+  });
 
   constructor() {
     addIcons({ shareSocialOutline });
