@@ -18,8 +18,8 @@ const matchPath = (id: number) => `/api/v4/matches/${id}`;
 const live = (page: Page) => page.locator('app-live-match:not(.ion-page-hidden)');
 const header = (page: Page) => live(page).locator('match-header');
 const score = (page: Page) => header(page).locator('.score');
-/** The match state, which shares the score's polite live region. */
-const state = (page: Page) => header(page).locator('[aria-live="polite"] .state');
+/** The match state under the score. */
+const state = (page: Page) => header(page).locator('.state');
 const summaryCards = (page: Page) => live(page).locator('app-summary-page ion-card');
 const lineupRows = (page: Page) => live(page).locator('app-aligment-page .row');
 const tabButton = (page: Page, name: string) =>
@@ -186,7 +186,8 @@ test('a deep link to a not-started match shows the spinner until the first answe
 
   await demo.clearFaults();
   // A week after the next match: Tuesday 24 March, 19:00 in Mexico City.
-  await expect(header(page).locator('.kick-off')).toHaveText('mar 24 mar · 19:00');
+  await expect(header(page).locator('.kick-off .day')).toHaveText('mar 24 mar');
+  await expect(header(page).locator('.kick-off .time')).toHaveText('19:00');
   await expect(score(page)).toHaveCount(0);
   await expect(state(page)).toHaveText('Por comenzar');
   await expect(header(page)).toContainText('Fase regular');

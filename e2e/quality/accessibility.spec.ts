@@ -113,7 +113,7 @@ test.describe('the live score', () => {
 
   test.afterEach(async ({ demo }) => demo.setNow(DEMO_NOW));
 
-  test('sits with the match state in a polite live region that is updated in place', async ({
+  test('sits with both sides and the match state in a polite live region updated in place', async ({
     page,
     demo,
   }) => {
@@ -121,8 +121,7 @@ test.describe('the live score', () => {
     await demo.setNow(new Date(KICK_OFF + 60_000).toISOString());
     await page.goto(`/menu/home/match-live?id=${NEXT}`);
     const region = shown(page, 'app-live-match').locator('match-header [aria-live="polite"]');
-    await expect(region.locator('.score')).toHaveText('0 - 0');
-    await expect(region.locator('.state')).toHaveText('Primer tiempo');
+    await expect(region).toHaveText('Corvena 0 - 0 Sporting Valdecruz, Primer tiempo');
     await expect(region).toHaveAttribute('aria-atomic', 'true');
     // A region that is drawn anew is not announced: the same element must take the new score.
     await region.evaluate((element) => element.setAttribute('data-first', ''));
@@ -130,7 +129,6 @@ test.describe('the live score', () => {
     await demo.setNow(new Date(KICK_OFF + 120 * 60_000).toISOString());
     await page.clock.runFor(10_000);
     const same = shown(page, 'app-live-match').locator('[aria-live="polite"][data-first]');
-    await expect(same.locator('.score')).toHaveText('2 - 0');
-    await expect(same.locator('.state')).toHaveText('Final');
+    await expect(same).toHaveText('Corvena 2 - 0 Sporting Valdecruz, Final');
   });
 });

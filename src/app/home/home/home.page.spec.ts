@@ -492,6 +492,26 @@ describe('HomePage', () => {
       expect(refreshes()).toHaveLength(0);
     });
 
+    it('says in a polite region that stays in place the score as the bar comes, each new score, and its going', () => {
+      matches.addMatches([playing(41, '1H', 0, 0)]);
+      enter();
+      const region = el().querySelector('ion-header [role="status"]')!;
+      const said = () => {
+        f.detectChanges();
+        return region.textContent;
+      };
+      expect(said()).toBe('');
+
+      scroll(301);
+      expect(said()).toBe('En vivo: Corvena 0 - 0 Olmeda');
+      refreshes()[0].flush({ data: playing(41, '1H', 1, 0) });
+      expect(said()).toBe('En vivo: Corvena 1 - 0 Olmeda');
+      scroll(0);
+      expect(said()).toBe('Marcador en vivo oculto');
+      expect(el().querySelector('ion-header [role="status"]')).toBe(region);
+      expect(region.closest('.live-bar')).toBeNull();
+    });
+
     it('is one button, named by its sides and score, that opens its match on the live page', () => {
       matches.addMatches([playing(41, '1H', 1, 0)]);
       enter();

@@ -12,6 +12,8 @@ interface LiveBar {
   home: LiveBarSide;
   away: LiveBarSide;
   score: string;
+  /** "Corvena 1 - 0 Rival Oeste". */
+  standing: string;
   /** "Ver en vivo: Corvena 1 - 0 Rival Oeste". */
   label: string;
 }
@@ -52,6 +54,6 @@ export function liveBar(match: MatchRecord, crestOfKey: (key: string) => string)
     current || !older
       ? scoreLine(match)
       : `${goals(match.home_goals)} - ${goals(match.visitor_goals)}`;
-  const label = ['Ver en vivo:', home.name, score, away.name].filter(Boolean).join(' ');
-  return { home, away, score, label };
+  const standing = [home.name, score, away.name].filter(Boolean).join(' ');
+  return { home, away, score, standing, label: `Ver en vivo: ${standing}` };
 }

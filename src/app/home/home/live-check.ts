@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { kickOff, legacyKickOff } from '@data/match/kick-off';
 import { looseEquals } from '@data/match/loose-equals';
@@ -52,6 +52,16 @@ export class LiveCheck {
     return this.hideElement() && match
       ? liveBar(match, (key) => imagePath(this.imageServiceUrl, key, LIVE_BAR_CREST))
       : undefined;
+  });
+
+  /**
+   * What the header's polite region says: the bar's score as the bar comes and at each change,
+   * and that it went.
+   */
+  readonly announcement = linkedSignal<string | undefined, string>({
+    source: () => this.bar()?.standing,
+    computation: (standing, previous) =>
+      standing ? `En vivo: ${standing}` : previous?.value ? 'Marcador en vivo oculto' : '',
   });
 
   private readonly entries = new Subject<void>();

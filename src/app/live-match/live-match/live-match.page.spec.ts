@@ -75,7 +75,7 @@ describe('LiveMatchPage', () => {
       'Liga Varkos Clausura | Fase regular',
     );
     expect(view().querySelector('.venue')?.textContent?.trim()).toBe('Estadio Quelmira');
-    expect(view().querySelector('[aria-live="polite"]')?.textContent?.trim()).toBe('0 - 0');
+    expect(view().querySelector('[aria-live="polite"]')?.textContent).toBe('Corvena 0 - 0 Olmeda');
     expect([...view().querySelectorAll('img.crest')].map((img) => img.getAttribute('alt'))).toEqual(
       ['Corvena', 'Olmeda'],
     );
@@ -84,21 +84,31 @@ describe('LiveMatchPage', () => {
     expect(score()).toBe('1 - 0');
   });
 
-  it('says the state under the score, in the live region, and follows it', () => {
+  it('says both sides, the score and the state in the live region, changing it only on a change', () => {
     const region = () => view().querySelector('[aria-live="polite"]');
     TestBed.inject(MatchesState).addMatches([match(0, 0, { state: { state: '1H' } })]);
     open();
-    expect(region()?.querySelector('.state')?.textContent?.trim()).toBe('Primer tiempo');
+    expect(region()?.textContent).toBe('Corvena 0 - 0 Olmeda, Primer tiempo');
+    expect(view().querySelector('.state')?.textContent?.trim()).toBe('Primer tiempo');
+    // What the region says after each answer: its new text, or nothing when it did not change.
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(region()!, { subtree: true, characterData: true, childList: true });
+    const said = () => (observer.takeRecords().length ? region()?.textContent : null);
 
     answer(http.expectOne(URL), { data: match(1, 0, { state: { state: 'HT' } }) });
-    expect([...region()!.querySelectorAll('p')].map((p) => p.textContent?.trim())).toEqual([
-      '1 - 0',
-      'Medio tiempo',
-    ]);
-
+    view();
+    const heard = [said()];
+    vi.advanceTimersByTime(REFRESH_MS);
+    answer(http.expectOne(URL), { data: match(1, 0, { state: { state: 'HT' } }) });
+    view();
+    heard.push(said());
     vi.advanceTimersByTime(REFRESH_MS);
     answer(http.expectOne(URL), { data: match(1, 0, { state: { state: 'XYZ' } }) });
-    expect(region()?.querySelector('.state')).toBeNull();
+    view();
+    heard.push(said());
+    expect(heard).toEqual(['Corvena 1 - 0 Olmeda, Medio tiempo', null, 'Corvena 1 - 0 Olmeda']);
+    // The drawn score is for the eye only: the sentence says it.
+    expect(view().querySelector('.scoreboard')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it.each([
@@ -296,17 +306,23 @@ describe('LiveMatchPage', () => {
     http.expectNone(URL);
   });
 
-  it.each<[string, Partial<MatchRecord>, string]>([
-    ['not started', { state: { state: 'NS' } }, 'vie 13 mar · 19:30'],
-    ['under way', { state: { state: '1H' } }, '0 - 0'],
+  it.each<[string, Partial<MatchRecord>, string, string]>([
+    [
+      'not started',
+      { state: { state: 'NS' } },
+      'vie 13 mar19:30',
+      'Corvena vs Olmeda, vie 13 mar, 19:30, Por comenzar',
+    ],
+    ['under way', { state: { state: '1H' } }, '0 - 0', 'Corvena 0 - 0 Olmeda, Primer tiempo'],
     [
       'not started with a kick-off it cannot read',
       { state: { state: 'NS' }, startingAt: 'x', scores: [] },
       '-',
+      'Corvena - Olmeda, Por comenzar',
     ],
   ])(
     'shows the kick-off day and time in the score’s place until kick-off: %s',
-    (_, extra, shown) => {
+    (_, extra, shown, spoken) => {
       TestBed.inject(MatchesState).addMatches([
         match(0, 0, {
           startingAt: '2026-03-13T19:30:00',
@@ -314,8 +330,9 @@ describe('LiveMatchPage', () => {
         }),
       ]);
       open();
-      const middle = view().querySelector('[aria-live="polite"] p')?.textContent?.trim();
+      const middle = view().querySelector('.result p')?.textContent?.trim();
       expect(middle).toBe(shown);
+      expect(view().querySelector('[aria-live="polite"]')?.textContent).toBe(spoken);
     },
   );
 

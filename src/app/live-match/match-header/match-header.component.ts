@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { dateText } from '@data/date-text/date-text';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
+import { fixtureName, scoreText } from '@data/match/fixture-name';
 import { kickOff } from '@data/match/kick-off';
 import { crest, scoreLine, teamName } from '@data/match/match.helpers';
 import { isNotStarted, matchStateLabel } from '@data/match/match-state';
@@ -34,4 +36,17 @@ export class MatchHeaderComponent {
     return Number.isNaN(instant) ? null : instant;
   });
   protected readonly state = computed(() => matchStateLabel(this.match()));
+  /** "Corvena 2 - 0 Rival Oeste, Segundo tiempo"; before kick-off, the fixture and its day and time. */
+  protected readonly spoken = computed(() => {
+    const match = this.match();
+    if (!match) {
+      return '';
+    }
+    const instant = this.kickOff();
+    const standing =
+      instant === null
+        ? scoreText(match)
+        : `${fixtureName(match)}, ${dateText(instant, 'EEE d MMM')}, ${dateText(instant, 'HH:mm')}`;
+    return [standing, this.state()].filter(Boolean).join(', ');
+  });
 }

@@ -21,13 +21,10 @@ import { sharedTitle, type ShareTarget } from '../shared-content';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button
-      fill="clear"
-      [attr.aria-label]="label()"
-      [disabled]="!target()"
-      (click)="share($event)"
-    >
+    <ion-button fill="clear" [disabled]="!target()" (click)="share($event)">
       <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true" />
+      <!-- Named by its content: there from the first frame, and following the record. -->
+      <span class="visually-hidden">{{ label() }}</span>
     </ion-button>
   `,
   styles: `
