@@ -1,4 +1,7 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { APP_DIR } from './helpers/demo-clock';
 import { expect, test } from './helpers/fixtures';
 import { shown } from './quality/screens';
 
@@ -153,3 +156,90 @@ test('parts whose code could not be downloaded during the start are drawn once t
   await openNewsFromMenu(page);
   await expect(shown(page, 'app-news-list').locator('news-item').first()).toBeVisible();
 });
+
+/** The build's scripts whose code matches `marker`, by their address's path. */
+async function scriptsMatching(marker: RegExp): Promise<Set<string>> {
+  const names = (await readdir(APP_DIR)).filter((name) => name.endsWith('.js'));
+  const texts = await Promise.all(names.map((name) => readFile(join(APP_DIR, name), 'utf8')));
+  return new Set(names.filter((_, i) => marker.test(texts[i])).map((name) => `/${name}`));
+}
+
+/**
+ * Drops the network as the first of the build's scripts whose code matches `marker` is asked
+ * for: those downloads fail as a lost network fails them, and so does everything asked after.
+ */
+async function offlineAtScript(
+  page: Page,
+  context: BrowserContext,
+  marker: RegExp,
+): Promise<{ failed: () => string | undefined; online: () => Promise<void> }> {
+  const scripts = await scriptsMatching(marker);
+  expect(scripts.size).toBeGreaterThan(0);
+  let failed: string | undefined;
+  await page.route(
+    (url) => scripts.has(url.pathname),
+    async (route) => {
+      if (failed === undefined) {
+        failed = route.request().url();
+        await context.setOffline(true);
+      }
+      await route.abort('internetdisconnected');
+    },
+  );
+  return {
+    failed: () => failed,
+    online: async () => {
+      await page.unrouteAll({ behavior: 'wait' });
+      await context.setOffline(false);
+    },
+  };
+}
+
+/** Each stage of the start at which the network can drop, by the code asked for then. */
+const stages = [
+  {
+    stage: 'as the main file’s idle work asks for Ionic’s modules',
+    marker: /export\{[^}]*\bas start(TapClick|KeyboardAssist|FocusVisible)\b/,
+    before: true,
+  },
+  {
+    stage: 'during home’s deferred blocks',
+    marker: /selectors:\[\["home-stats"\]\]/,
+    before: true,
+  },
+  { stage: 'during a navigation', marker: /selectors:\[\["app-news-list"\]\]/, before: false },
+];
+
+for (const { stage, marker, before } of stages) {
+  for (const round of [1, 2, 3]) {
+    test(`offline ${stage}: no error in the page, and the code is fetched again on return (${round})`, async ({
+      page,
+      context,
+    }) => {
+      let drop = before ? await offlineAtScript(page, context, marker) : undefined;
+      if (drop) {
+        await page.goto('/menu/home');
+      } else {
+        await openHome(page);
+        drop = await offlineAtScript(page, context, marker);
+        await openNewsFromMenu(page);
+      }
+      await expect.poll(drop.failed).toBeDefined();
+      await expect(notice(page)).toBeVisible();
+
+      const fetchedAgain = page.waitForResponse(
+        (response) => response.url() === drop.failed() && response.ok(),
+      );
+      await drop.online();
+      await fetchedAgain;
+      await expect(notice(page)).toHaveCount(0);
+      if (before) {
+        await expect(page).toHaveURL(/\/menu\/home$/);
+        await openHome(page);
+      } else {
+        await expect(page).toHaveURL(/\/menu\/home\/news-list$/);
+        await expect(shown(page, 'app-news-list').locator('news-item').first()).toBeVisible();
+      }
+    });
+  }
+}

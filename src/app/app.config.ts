@@ -15,7 +15,7 @@ import { isPlatform } from '@ionic/core/components';
 import { earlyAnswersInterceptor } from '@data/api/early-answers';
 import { routes } from './app.routes';
 import { sendHomeEntryEarly } from './home/home/early-entry';
-import { CodeDownloadErrors } from './shell/failed-screen';
+import { CodeDownloadErrors } from './shell/missing-code';
 import { PathUrlSerializer } from './shell/path-url-serializer';
 import { StartUnitPreloading } from './shell/start-unit-preloading';
 

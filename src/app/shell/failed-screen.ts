@@ -1,10 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { ErrorHandler, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Connectivity, MissingCode } from '@app/shared/connectivity/connectivity';
-
-/** Angular's code for a deferred block whose code could not be downloaded (NG0750). */
-const DEFER_LOADING_FAILED = -750;
+import { Connectivity } from '@app/shared/connectivity/connectivity';
+import { MissingCode } from './missing-code';
 
 /**
  * Code that could not be downloaded (a web build, offline) is asked for again once the network
@@ -29,6 +27,7 @@ export class FailedScreen {
       return;
     }
     this.started = true;
+    this.missingCode.start();
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationError) {
         this.failed = event.url;
@@ -43,22 +42,5 @@ export class FailedScreen {
         this.location.assign(this.failed);
       }
     });
-  }
-}
-
-/**
- * Angular's error handler, told apart for a deferred block whose code could not be downloaded:
- * that one is expected offline and mended when the network returns, so it is a warning.
- */
-@Injectable()
-export class CodeDownloadErrors extends ErrorHandler {
-  private readonly missingCode = inject(MissingCode);
-
-  override handleError(error: unknown): void {
-    if (error instanceof Error && (error as { code?: unknown }).code === DEFER_LOADING_FAILED) {
-      this.missingCode.partFailed(error);
-      return;
-    }
-    super.handleError(error);
   }
 }

@@ -8,7 +8,7 @@ import { quiet } from '@data/api/request-failure';
 import { imagePath } from '@data/image/image-url';
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { SETTINGS } from '@data/settings';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { InlineSliderDirective } from '@app/shared/inline-slider/inline-slider.directive';
 import { IonBackButton } from '@ionic/angular/ion-back-button';

@@ -7,7 +7,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';

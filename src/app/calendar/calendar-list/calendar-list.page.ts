@@ -33,7 +33,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.component';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { CalendarLoads } from '../calendar.loads';

@@ -32,7 +32,7 @@ import { HomeVideosComponent } from '../home-videos/home-videos.component';
 import { IntroVideo } from '../intro-video/intro-video';
 import { LastMatchComponent } from '../last-match/last-match.component';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { scrolledPast } from './home-rules';
 import { LiveCheck } from './live-check';
 

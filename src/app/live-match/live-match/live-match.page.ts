@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { MissingCode, reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { callState } from '@data/call-state';
 import { GalleryState } from '@data/gallery/gallery.state';
@@ -72,7 +72,6 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly feed = inject(LiveMatchFeed);
   private readonly galleryState = inject(GalleryState);
-  private readonly missingCode = inject(MissingCode);
   private readonly liveRefresh = inject(LiveRefresh);
   private readonly entries = new Subject<string | null>();
   private readonly entryId = routeId(this.route);
@@ -116,10 +115,10 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
       this.galleryState.clearGallery();
       this.ionViewWillEnter();
     });
-    // The tab pages stay out of the start-up bundle.
-    import('../summary-page/summary-page.page').then(
-      (m) => this.summaryRoot.set(m.SummaryPage),
-      (error: unknown) => this.missingCode.partFailed(error),
+    // The tab pages stay out of the start-up bundle. A download that fails offline is the
+    // shell's to mend: it takes every failed download of code and loads the app again on return.
+    void import('../summary-page/summary-page.page').then((m) =>
+      this.summaryRoot.set(m.SummaryPage),
     );
   }
 
@@ -137,9 +136,8 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
     }
     this.tab.set(value);
     if (value === 'lineup' && !this.lineupRoot()) {
-      import('../aligment-page/aligment-page.page').then(
-        (m) => this.lineupRoot.set(m.AligmentPage),
-        (error: unknown) => this.missingCode.partFailed(error),
+      void import('../aligment-page/aligment-page.page').then((m) =>
+        this.lineupRoot.set(m.AligmentPage),
       );
     }
   }

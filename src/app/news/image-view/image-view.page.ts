@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NewsLoads } from '../news.loads';

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
 import { Subject, switchMap } from 'rxjs';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { NewsLoads } from '../news.loads';

@@ -27,7 +27,7 @@ import type {
   RefresherCustomEvent,
   SelectCustomEvent,
 } from '@ionic/angular';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { VideosLoads } from '../videos.loads';
 import { VideoItemComponent } from '@app/shared/video-item/video-item.component';
 import { offeredOptions } from '@app/shared/select-options/offered-options';

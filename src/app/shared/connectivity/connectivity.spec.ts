@@ -1,19 +1,7 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ConnectionStatus } from '@capacitor/network';
-import { Connectivity, NETWORK_PLUGIN, reloadOnReturn } from './connectivity';
-
-@Component({
-  selector: 'test-screen',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
-})
-class TestScreen {
-  entries = 0;
-  constructor() {
-    reloadOnReturn(() => (this.entries += 1));
-  }
-}
+import { Connectivity, NETWORK_PLUGIN } from './connectivity';
 
 describe('Connectivity', () => {
   let plugin: { getStatus: ReturnType<typeof vi.fn>; addListener: ReturnType<typeof vi.fn> };
@@ -105,34 +93,5 @@ describe('Connectivity', () => {
     expect(connectivity.online()).toBe(true);
     browserGoes('offline');
     expect(connectivity.online()).toBe(false);
-  });
-
-  it('runs the entry of the screen shown, once per return, and of no screen left or destroyed', () => {
-    const connectivity = TestBed.inject(Connectivity);
-    connectivity.start();
-    const fixture = TestBed.createComponent(TestScreen);
-    const page = fixture.nativeElement as HTMLElement;
-    const screen = fixture.componentInstance;
-
-    browserGoes('offline');
-    browserGoes('online');
-    expect(screen.entries).toBe(0);
-
-    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    browserGoes('offline');
-    browserGoes('online');
-    browserGoes('online');
-    expect(screen.entries).toBe(1);
-
-    page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    browserGoes('offline');
-    browserGoes('online');
-    expect(screen.entries).toBe(1);
-
-    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    fixture.destroy();
-    browserGoes('offline');
-    browserGoes('online');
-    expect(screen.entries).toBe(1);
   });
 });

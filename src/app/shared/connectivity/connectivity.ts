@@ -1,8 +1,7 @@
-import { DestroyRef, ElementRef, inject, Injectable, InjectionToken, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { inject, Injectable, InjectionToken, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import type { NetworkPlugin } from '@capacitor/network';
-import { filter, Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 /** The shells' Network plugin, none in a browser; tests give a fake of it. */
 export const NETWORK_PLUGIN = new InjectionToken<
@@ -73,45 +72,4 @@ export class Connectivity {
       console.error(error);
     }
   }
-}
-
-/**
- * Code of a part of the screen shown that could not be downloaded (a web build, offline): the
- * shell loads the app again where it stands once the network returns.
- */
-@Injectable({ providedIn: 'root' })
-export class MissingCode {
-  private readonly missing = signal(false);
-  /** Whether a part of the screen shown lacks its code. */
-  readonly partMissing = this.missing.asReadonly();
-
-  partFailed(error: unknown): void {
-    this.missing.set(true);
-    console.warn(error);
-  }
-}
-
-/**
- * Runs `entry` once each time the network returns while this screen is the one shown, so the
- * screen on top asks again for what it shows; the screens beneath ask when they are entered
- * again, as always. Call from a routed screen's injection context: Ionic tells the screen's
- * element that it is shown or left.
- */
-export function reloadOnReturn(entry: () => void): void {
-  const page = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  let shown = false;
-  const show = () => (shown = true);
-  const hide = () => (shown = false);
-  page.addEventListener('ionViewWillEnter', show);
-  page.addEventListener('ionViewWillLeave', hide);
-  inject(DestroyRef).onDestroy(() => {
-    page.removeEventListener('ionViewWillEnter', show);
-    page.removeEventListener('ionViewWillLeave', hide);
-  });
-  inject(Connectivity)
-    .returns.pipe(
-      filter(() => shown),
-      takeUntilDestroyed(),
-    )
-    .subscribe(() => entry());
 }

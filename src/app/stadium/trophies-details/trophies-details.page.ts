@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { quiet } from '@data/api/request-failure';
 import { TrophyRecord } from '@data/records';

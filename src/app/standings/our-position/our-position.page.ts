@@ -1,4 +1,4 @@
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import {
   ChangeDetectionStrategy,
   Component,

@@ -4,7 +4,7 @@ import {
   PICTURE_VIEWER_IMPORTS,
   PictureViewerPage,
 } from '@app/shared/picture-viewer/picture-viewer.page';
-import { reloadOnReturn } from '@app/shared/connectivity/connectivity';
+import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { TeamLoads } from '../team.loads';
 import type { ViewWillEnter } from '@ionic/angular';
