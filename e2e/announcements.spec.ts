@@ -1,6 +1,7 @@
 import { ConsoleMessage, Page } from '@playwright/test';
 import { AnnouncementRecord } from '../src/app/data/records';
 import { expect, test } from './helpers/fixtures';
+import { picturesDrawn } from './helpers/pictures';
 import { FaultMode } from './helpers/demo';
 import { pullToRefresh } from './helpers/pull-to-refresh';
 
@@ -43,13 +44,8 @@ test('the list shows every announcement in answer order, with avatars, badges an
 
   // Pictures load from the image service; the app icon too.
   const avatars = page.locator('message-item ion-avatar img');
-  await expect
-    .poll(() =>
-      avatars.evaluateAll(
-        (imgs) => imgs.filter((img) => !(img as HTMLImageElement).naturalWidth).length,
-      ),
-    )
-    .toBe(0);
+  await expect(avatars.first()).toBeVisible();
+  expect(await picturesDrawn(avatars)).not.toContain(false);
 
   const twoTags = answer.findIndex((a) => a.tags?.length === 2);
   await page.locator('message-item').nth(twoTags).click();

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { picturesDrawn } from './helpers/pictures';
 import { chooseTournament } from './helpers/tournament';
 
 const CLAUSURA = 'Liga Varkos Clausura 2026';
@@ -77,9 +78,7 @@ test('browses the active tournament month by month and switches tournament', asy
   await expect(last).toContainText('Jornada 20');
   await expect(last.locator('.score')).toHaveText(/^\d+ - \d+$/);
   for (const crest of await last.locator('img').all()) {
-    await expect
-      .poll(() => crest.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
+    expect(await picturesDrawn(crest)).toEqual([true]);
   }
   // The store was filled by the home screen.
   expect(await demo.paths('/v3/matches')).toEqual([]);

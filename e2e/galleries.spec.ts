@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { picturesDrawn } from './helpers/pictures';
 
 /**
  * An in-app navigation to a path no screen links to. The router takes it as a move of the browser
@@ -64,14 +65,7 @@ test('announcement pictures: asked for once, opening on 1 / n', async ({ page, d
   expect(total).toBeGreaterThan(0);
   await expect(viewer.locator('.counter')).toHaveText(`1 / ${total}`);
   // Settled: the first picture is drawn, so any further request for the record would be sent.
-  await expect
-    .poll(() =>
-      viewer
-        .locator('.main .swiper-slide img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-    )
-    .toBe(true);
+  expect(await picturesDrawn(viewer.locator('.main .swiper-slide img').first())).toEqual([true]);
   expect(await demo.paths('/v3/announcements')).toEqual(['/v3/announcements/42']);
 });
 

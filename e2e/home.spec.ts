@@ -2,6 +2,7 @@ import { Locator, Page, Request } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, pageErrors, test } from './helpers/fixtures';
+import { picturesDrawn } from './helpers/pictures';
 import { pullToRefresh } from './helpers/pull-to-refresh';
 
 // These tests set faults and move the demo clock: they run one by one.
@@ -224,9 +225,7 @@ test('the live bar follows the match under way from kick-off to full time', asyn
   await expect(score).toHaveText('0 - 0');
   await expect(bar.locator('.name')).toHaveText(['Corvena', 'Sporting Valdecruz']);
   for (const crest of await bar.locator('img').all()) {
-    await expect
-      .poll(() => crest.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
+    expect(await picturesDrawn(crest)).toEqual([true]);
   }
 
   // The club scores in the 10th minute; the next refresh brings the goal.

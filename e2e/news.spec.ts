@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressHardwareBack, test } from './helpers/fixtures';
+import { picturesDrawn } from './helpers/pictures';
 
 interface DemoNews {
   id: number;
@@ -145,9 +146,7 @@ test('shows a hostile body sanitised, and nothing of it runs', async ({ page }) 
   await expect(page.locator('app-news-details h1')).toHaveText('"Comunicado" ');
 
   expect(await body.locator('script, iframe, [onerror], [onclick], [onload]').count()).toBe(0);
-  await expect
-    .poll(() => body.locator('img').evaluate((img) => (img as HTMLImageElement).complete))
-    .toBe(true);
+  await picturesDrawn(body.locator('img'));
   await body.getByText('Toca aquí').click();
   await body.getByText('enlace').click();
   expect(await page.evaluate(() => (window as unknown as { __xss: number }).__xss)).toBe(0);

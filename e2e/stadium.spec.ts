@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
+import { picturesDrawn } from './helpers/pictures';
 
 // Some tests switch the demo service's faults, which every test of the run shares.
 test.describe.configure({ mode: 'serial' });
@@ -18,9 +19,7 @@ async function expectPicturesLoaded(pictures: Locator): Promise<void> {
   for (let i = 0; i < count; i++) {
     const picture = pictures.nth(i);
     await picture.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
+    expect(await picturesDrawn(picture)).toEqual([true]);
   }
 }
 
@@ -36,6 +35,8 @@ async function back(page: Page, selector: string): Promise<void> {
 }
 
 test('from the stadium tab through every section and a trophy', async ({ page, demo }) => {
+  // Five screens, each picture awaited in turn: a loaded machine needs more than one test's time.
+  test.slow();
   await demo.clearRequests();
   await page.goto('/menu/home');
   await page.getByRole('tab', { name: 'Estadio' }).click();

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, pageErrors, test } from './helpers/fixtures';
+import { picturesDrawn } from './helpers/pictures';
 import { chooseTournament } from './helpers/tournament';
 
 const CLAUSURA = 'Liga Varkos Clausura 2026';
@@ -53,9 +54,7 @@ test('shows the active tournament table with our row marked and switches tournam
   await expect(own).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(screen.locator('tr.rule td.position')).toHaveText(['8']);
   for (const crest of await rows(screen).locator('img').all()) {
-    await expect
-      .poll(() => crest.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
+    expect(await picturesDrawn(crest)).toEqual([true]);
   }
   expect(await demo.paths('/api/v4/leagues/3/positions')).not.toEqual([]);
 
