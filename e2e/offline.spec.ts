@@ -204,10 +204,14 @@ const stages = [
   },
   {
     stage: 'during home’s deferred blocks',
-    marker: /selectors:\[\["home-stats"\]\]/,
+    marker: /selectors:\[\[["`]home-stats["`]\]\]/,
     before: true,
   },
-  { stage: 'during a navigation', marker: /selectors:\[\["app-news-list"\]\]/, before: false },
+  {
+    stage: 'during a navigation',
+    marker: /selectors:\[\[["`]app-news-list["`]\]\]/,
+    before: false,
+  },
 ];
 
 for (const { stage, marker, before } of stages) {
