@@ -1,5 +1,5 @@
 // npm run bench [-- --runs N] [--quick] [--no-build] [--strict] [--lighthouse-runs N] [--trace-runs N]
-// BENCH_PORT=4340: the first of the six consecutive ports it uses.
+// BENCH_PORT=4340: the first of the eight consecutive ports it uses.
 //
 // Builds the app and the floor app, serves both, and measures start-up, size, memory, timers,
 // pictures and Lighthouse scores, each against its budget. It is a report: it exits 0 when a
@@ -30,8 +30,8 @@ const DEMO_NOW = '2026-03-14T18:00:00.000Z';
 const RESULTS = path.join(ROOT, 'bench/results');
 const APP_OUT = 'dist/bench-app';
 const FLOOR_OUT = 'dist/baseline';
-// Public ports (each through the gzip front), the servers behind them, Lighthouse's browser, and
-// the TLS port of the outside hosts' stand-ins.
+// Public ports (each through the gzip front), the servers behind them, Lighthouse's browser, the
+// TLS port of the outside hosts' stand-ins, and both apps as installed (their files local).
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4340);
 const PORTS = {
   ours: FIRST_PORT,
@@ -40,11 +40,14 @@ const PORTS = {
   demo: FIRST_PORT + 3,
   floorFiles: FIRST_PORT + 4,
   standIns: FIRST_PORT + 5,
+  oursInstalled: FIRST_PORT + 6,
+  floorInstalled: FIRST_PORT + 7,
 };
 
 const BUDGET = {
   fcp: 1.1,
-  start: 1.3,
+  // The first screen's ready moment against the floor's, per start profile.
+  start: { network: 1.0, installed: 1.5 },
   initialGzip: 1.3,
   blocking: 2,
   tourHeap: 1.2,
@@ -82,23 +85,36 @@ const elapsed = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 const OURS = {
   name: 'ours',
   url: `http://127.0.0.1:${PORTS.ours}/`,
+  installedUrl: `http://127.0.0.1:${PORTS.oursInstalled}/`,
   lighthouseUrl: `http://127.0.0.1:${PORTS.ours}/menu/home`,
   outDir: APP_OUT,
   // The first screen's element, created once the framework has booted.
   screen: 'app-home',
-  // The next-match block with its fixture, and the first news card with its title.
-  ready: [{ css: 'app-home home-match .match' }, { css: 'app-home news-item .title', text: true }],
+  // The first screen's content in the viewport, whatever draws it (index.html's first frame or the
+  // home screen): the banner's ground and day, both its crests loaded, the last match's score.
+  ready: [
+    { css: 'home-match .venue', text: true },
+    { css: 'home-match .day', text: true },
+    { css: 'home-match .crest img', loaded: true, count: 2 },
+    { css: 'app-last-match .score', text: true },
+  ],
 };
 const FLOOR = {
   name: 'floor',
   url: `http://127.0.0.1:${PORTS.floor}/`,
+  installedUrl: `http://127.0.0.1:${PORTS.floorInstalled}/`,
   lighthouseUrl: `http://127.0.0.1:${PORTS.floor}/`,
   outDir: FLOOR_OUT,
   screen: 'baseline-list',
   ready: [{ css: 'ion-list[data-bench="ready"]' }],
 };
 // The floor whose list waits for one JSON answer: what one content round trip costs by itself.
-const FLOOR_JSON = { ...FLOOR, name: 'floor+json', url: `${FLOOR.url}?json` };
+const FLOOR_JSON = {
+  ...FLOOR,
+  name: 'floor+json',
+  url: `${FLOOR.url}?json`,
+  installedUrl: `${FLOOR.installedUrl}?json`,
+};
 
 /** Runs one part of the benchmark; a part that fails is reported and the others still run. */
 async function part(name, failures, fn) {
@@ -183,7 +199,11 @@ function traceRows(trace) {
   return rows;
 }
 
-function tableRows({ start, trace, sizes, tour, live, pictures, lighthouse }, opts) {
+/** A per-run ratio: its median with its interquartile range. */
+const ratioSpread = (s) =>
+  s?.median == null ? '' : `per run ${s.q1.toFixed(2)}–${s.q3.toFixed(2)}×`;
+
+function startRows(start) {
   const rows = [];
   for (const profile of PROFILES) {
     const run = start?.[profile.key];
@@ -191,43 +211,43 @@ function tableRows({ start, trace, sizes, tour, live, pictures, lighthouse }, op
     const { ours: o, floor: f, 'floor+json': j } = run.apps;
     const judged = profile.key === 'network';
     const conclusive = run.floorSpread <= CONCLUSIVE_SPREAD;
-    const verdict = (r, limit) => (!judged ? null : !conclusive ? 'inconclusive' : r <= limit);
-    const budget = (limit) => (judged ? `≤ ${limit.toFixed(2)}× floor` : 'report');
-    const fcp = ratio(o.fcp.median, f.fcp.median);
+    const verdict = (r, limit) => (r == null ? false : !conclusive ? 'inconclusive' : r <= limit);
+    const label = `Start (${profile.label})`;
+    const fcp = o.fcpRatio.median;
     rows.push(
       row(
-        `Start (${profile.label}): first contentful paint, median of ${run.runs} (IQR)`,
+        `${label}: first contentful paint, median of ${run.runs} (IQR)`,
         spread(o.fcp),
         spread(f.fcp),
         fcp,
-        budget(BUDGET.fcp),
-        verdict(fcp, BUDGET.fcp),
+        judged ? `≤ ${BUDGET.fcp.toFixed(2)}× floor` : 'report',
+        judged ? verdict(fcp, BUDGET.fcp) : null,
       ),
     );
-    const ready = ratio(o.ready.median, f.ready.median);
+    const limit = BUDGET.start[profile.key];
     rows.push(
       row(
-        `Start (${profile.label}): home match block + first news card (floor: first tab)`,
-        spread(o.ready),
+        `${label}: home's first screen (banner's ground, day and crests, last match's score; floor: first tab)`,
+        `${spread(o.ready)}; ${ratioSpread(o.readyRatio)}`,
         spread(f.ready),
-        ready,
-        budget(BUDGET.start),
-        verdict(ready, BUDGET.start),
+        o.readyRatio.median,
+        `≤ ${limit.toFixed(2)}× floor`,
+        verdict(o.readyRatio.median, limit),
       ),
     );
     rows.push(
       row(
-        `Start (${profile.label}): floor + one JSON request before its list shows`,
-        '',
+        `${label}: the floor plus one JSON request before its list shows`,
+        ratioSpread(j.readyRatio),
         spread(j.ready),
-        ratio(j.ready.median, f.ready.median),
+        j.readyRatio.median,
         'report',
         null,
       ),
     );
     rows.push(
       row(
-        `Start (${profile.label}): requests before the content shows`,
+        `${label}: requests before the content shows`,
         String(o.requests),
         String(f.requests),
         ratio(o.requests, f.requests),
@@ -237,7 +257,7 @@ function tableRows({ start, trace, sizes, tour, live, pictures, lighthouse }, op
     );
     rows.push(
       row(
-        `Start (${profile.label}): machine load average (1 min) during the runs`,
+        `${label}: machine load average (1 min) during the runs`,
         `${run.load.min.toFixed(1)}–${run.load.max.toFixed(1)} on ${availableParallelism()} CPUs`,
         `floor spread ${percent(run.floorSpread)}`,
         null,
@@ -246,248 +266,251 @@ function tableRows({ start, trace, sizes, tour, live, pictures, lighthouse }, op
       ),
     );
   }
-  if (trace) rows.push(...traceRows(trace));
-  if (sizes) {
-    const { ours: o, floor: f } = sizes;
-    rows.push(
-      row(
-        `Size: initial JS raw (${o.initial.files} / ${f.initial.files} files)`,
-        kb(o.initial.raw),
-        kb(f.initial.raw),
-        ratio(o.initial.raw, f.initial.raw),
-        'report',
-        null,
-      ),
-    );
-    const r = ratio(o.initial.gzip, f.initial.gzip);
-    rows.push(
-      row(
-        'Size: initial JS gzip',
-        kb(o.initial.gzip),
-        kb(f.initial.gzip),
-        r,
-        `≤ ${BUDGET.initialGzip.toFixed(2)}× floor`,
-        r <= BUDGET.initialGzip,
-      ),
-    );
-    if (o.beforeReady.files && f.beforeReady.files) {
-      rows.push(
-        row(
-          `Size: JS fetched before the content shows, gzip (${o.beforeReady.files} / ${f.beforeReady.files} files)`,
-          kb(o.beforeReady.gzip),
-          kb(f.beforeReady.gzip),
-          ratio(o.beforeReady.gzip, f.beforeReady.gzip),
-          'report',
-          null,
-        ),
-      );
-    }
-    rows.push(
-      row(
-        'Size: global CSS gzip',
-        kb(o.css.gzip),
-        kb(f.css.gzip),
-        ratio(o.css.gzip, f.css.gzip),
-        'report',
-        null,
-      ),
-    );
-    const largest = o.lazy[0];
-    const unexplained = o.overBudget.filter((c) => !c.reason);
-    rows.push(
-      row(
-        'Size: largest lazy chunk gzip',
-        largest ? `${kb(largest.gzip)} ${largest.short}` : '—',
-        '',
-        null,
-        '≤ 60 KB or a reason',
-        unexplained.length === 0,
-      ),
-    );
-    rows.push(
-      row(
-        'Size: lazy chunks',
-        `${o.lazyTotal.files} files, ${kb(o.lazyTotal.gzip)} gzip`,
-        '',
-        null,
-        'report',
-        null,
-      ),
-    );
-  }
-  if (tour) {
-    const s = tour.start;
-    rows.push(
-      row(
-        'Memory: JS heap after start (after GC)',
-        mb(s.heap),
-        mb(tour.floor.heap),
-        ratio(s.heap, tour.floor.heap),
-        'report',
-        null,
-      ),
-    );
-    tour.tours.forEach((t, i) => {
-      const r = ratio(t.heap, s.heap);
-      const first = i === 0;
-      rows.push(
-        row(
-          `Memory: JS heap back home after tour ${i + 1} (${tour.screens} screens)`,
-          mb(t.heap),
-          '',
-          r,
-          first ? `≤ ${BUDGET.tourHeap.toFixed(2)}× start` : 'report',
-          first ? r <= BUDGET.tourHeap : null,
-        ),
-      );
-    });
-    if (tour.tours.length > 1) {
-      const [first, second] = tour.tours;
-      rows.push(
-        row(
-          'Memory: growth over the second tour (leak check)',
-          `${mb(second.heap - first.heap)}`,
-          '',
-          ratio(second.heap, first.heap),
-          'report',
-          null,
-        ),
-      );
-    }
-    rows.push(
-      row(
-        'Timers: active timeouts + intervals at start',
-        `${s.timers.total} (${s.timers.intervals} intervals)`,
-        String(tour.floor.timers),
-        null,
-        'report',
-        null,
-      ),
-    );
-    tour.tours.forEach((t, i) => {
-      rows.push(
-        row(
-          `Timers: active back home after tour ${i + 1}`,
-          String(t.timers.total),
-          '',
-          null,
-          `= start (${s.timers.total})`,
-          t.timers.total === s.timers.total,
-        ),
-      );
-    });
-  }
-  if (live) {
-    const r = ratio(live.end, live.warm);
-    rows.push(
-      row(
-        `Memory: live page heap, warm-up → +${opts.liveMinutes} simulated min`,
-        `${mb(live.warm)} → ${mb(live.end)}`,
-        '',
-        r,
-        `within ±${BUDGET.liveDrift * 100} %`,
-        Math.abs(r - 1) <= BUDGET.liveDrift,
-      ),
-    );
-    rows.push(
-      row(
-        'Timers: active on the live page, warm-up → end',
-        `${live.warmTimers} → ${live.endTimers}`,
-        '',
-        null,
-        'no growth',
-        live.endTimers <= live.warmTimers,
-      ),
-    );
-  }
-  if (pictures) {
-    rows.push(
-      row(
-        'Pictures: home screen, settled',
-        `${kb(pictures.settled.bytes)} in ${pictures.settled.count}`,
-        '',
-        null,
-        'report',
-        null,
-      ),
-    );
-    rows.push(
-      row(
-        'Pictures: home screen, scrolled to the end',
-        `${kb(pictures.scrolled.bytes)} in ${pictures.scrolled.count}`,
-        '',
-        null,
-        'report',
-        null,
-      ),
-    );
-    rows.push(
-      row(
-        'Pictures: image-service requests without a resize',
-        `${pictures.unedited.length} of ${pictures.serviceRequests}`,
-        '',
-        null,
-        '0',
-        pictures.unedited.length === 0,
-      ),
-    );
-  }
-  if (lighthouse) {
-    const { ours: o, floor: f } = lighthouse;
-    const n = `median of ${opts.lighthouseRuns}`;
-    rows.push(
-      row(
-        `Lighthouse mobile: performance (${n})`,
-        String(o.performance),
-        String(f.performance),
-        null,
-        `≥ floor − ${BUDGET.lighthouseBelowFloor}`,
-        o.performance >= f.performance - BUDGET.lighthouseBelowFloor,
-      ),
-    );
-    const tbt = ratio(o.totalBlockingTime, f.totalBlockingTime);
-    rows.push(
-      row(
-        `Lighthouse mobile: total blocking time (median of ${opts.lighthouseRuns})`,
-        ms(o.totalBlockingTime),
-        ms(f.totalBlockingTime),
-        tbt,
-        `≤ ${BUDGET.blocking.toFixed(2)}× floor`,
-        tbt <= BUDGET.blocking,
-      ),
-    );
-    rows.push(
-      row(
-        'Lighthouse mobile: accessibility',
-        String(o.accessibility),
-        String(f.accessibility),
-        null,
-        '100',
-        o.accessibility === 100,
-      ),
-    );
-    rows.push(
-      row(
-        'Lighthouse mobile: best practices',
-        String(o.bestPractices),
-        String(f.bestPractices),
-        null,
-        '100',
-        o.bestPractices === 100,
-      ),
-    );
-    rows.push(
-      row(
-        'Lighthouse mobile: cumulative layout shift',
-        o.metrics.cls.toFixed(3),
-        f.metrics.cls.toFixed(3),
-        null,
-        `≤ ${BUDGET.layoutShift}`,
-        o.metrics.cls <= BUDGET.layoutShift,
-      ),
-    );
-  }
   return rows;
+}
+
+function sizeRows({ ours: o, floor: f }) {
+  const rows = [
+    row(
+      `Size: initial JS raw (${o.initial.files} / ${f.initial.files} files)`,
+      kb(o.initial.raw),
+      kb(f.initial.raw),
+      ratio(o.initial.raw, f.initial.raw),
+      'report',
+      null,
+    ),
+  ];
+  const r = ratio(o.initial.gzip, f.initial.gzip);
+  rows.push(
+    row(
+      'Size: initial JS gzip',
+      kb(o.initial.gzip),
+      kb(f.initial.gzip),
+      r,
+      `≤ ${BUDGET.initialGzip.toFixed(2)}× floor`,
+      r <= BUDGET.initialGzip,
+    ),
+  );
+  if (o.beforeReady.files && f.beforeReady.files) {
+    rows.push(
+      row(
+        `Size: JS fetched before the content shows, gzip (${o.beforeReady.files} / ${f.beforeReady.files} files)`,
+        kb(o.beforeReady.gzip),
+        kb(f.beforeReady.gzip),
+        ratio(o.beforeReady.gzip, f.beforeReady.gzip),
+        'report',
+        null,
+      ),
+    );
+  }
+  rows.push(
+    row(
+      'Size: global CSS gzip',
+      kb(o.css.gzip),
+      kb(f.css.gzip),
+      ratio(o.css.gzip, f.css.gzip),
+      'report',
+      null,
+    ),
+  );
+  const largest = o.lazy[0];
+  const unexplained = o.overBudget.filter((c) => !c.reason);
+  rows.push(
+    row(
+      'Size: largest lazy chunk gzip',
+      largest ? `${kb(largest.gzip)} ${largest.short}` : '—',
+      '',
+      null,
+      '≤ 60 KB or a reason',
+      unexplained.length === 0,
+    ),
+  );
+  rows.push(
+    row(
+      'Size: lazy chunks',
+      `${o.lazyTotal.files} files, ${kb(o.lazyTotal.gzip)} gzip`,
+      '',
+      null,
+      'report',
+      null,
+    ),
+  );
+  return rows;
+}
+
+function tourRows(tour) {
+  const s = tour.start;
+  const rows = [
+    row(
+      'Memory: JS heap after start (after GC)',
+      mb(s.heap),
+      mb(tour.floor.heap),
+      ratio(s.heap, tour.floor.heap),
+      'report',
+      null,
+    ),
+  ];
+  tour.tours.forEach((t, i) => {
+    const r = ratio(t.heap, s.heap);
+    const first = i === 0;
+    rows.push(
+      row(
+        `Memory: JS heap back home after tour ${i + 1} (${tour.screens} screens)`,
+        mb(t.heap),
+        '',
+        r,
+        first ? `≤ ${BUDGET.tourHeap.toFixed(2)}× start` : 'report',
+        first ? r <= BUDGET.tourHeap : null,
+      ),
+    );
+  });
+  if (tour.tours.length > 1) {
+    const [first, second] = tour.tours;
+    rows.push(
+      row(
+        'Memory: growth over the second tour (leak check)',
+        `${mb(second.heap - first.heap)}`,
+        '',
+        ratio(second.heap, first.heap),
+        'report',
+        null,
+      ),
+    );
+  }
+  rows.push(
+    row(
+      'Timers: active timeouts + intervals at start',
+      `${s.timers.total} (${s.timers.intervals} intervals)`,
+      String(tour.floor.timers),
+      null,
+      'report',
+      null,
+    ),
+  );
+  tour.tours.forEach((t, i) => {
+    rows.push(
+      row(
+        `Timers: active back home after tour ${i + 1}`,
+        String(t.timers.total),
+        '',
+        null,
+        `= start (${s.timers.total})`,
+        t.timers.total === s.timers.total,
+      ),
+    );
+  });
+  return rows;
+}
+
+function liveRows(live, opts) {
+  const r = ratio(live.end, live.warm);
+  return [
+    row(
+      `Memory: live page heap, warm-up → +${opts.liveMinutes} simulated min`,
+      `${mb(live.warm)} → ${mb(live.end)}`,
+      '',
+      r,
+      `within ±${BUDGET.liveDrift * 100} %`,
+      Math.abs(r - 1) <= BUDGET.liveDrift,
+    ),
+    row(
+      'Timers: active on the live page, warm-up → end',
+      `${live.warmTimers} → ${live.endTimers}`,
+      '',
+      null,
+      'no growth',
+      live.endTimers <= live.warmTimers,
+    ),
+  ];
+}
+
+function pictureRows(pictures) {
+  return [
+    row(
+      'Pictures: home screen, settled',
+      `${kb(pictures.settled.bytes)} in ${pictures.settled.count}`,
+      '',
+      null,
+      'report',
+      null,
+    ),
+    row(
+      'Pictures: home screen, scrolled to the end',
+      `${kb(pictures.scrolled.bytes)} in ${pictures.scrolled.count}`,
+      '',
+      null,
+      'report',
+      null,
+    ),
+    row(
+      'Pictures: image-service requests without a resize',
+      `${pictures.unedited.length} of ${pictures.serviceRequests}`,
+      '',
+      null,
+      '0',
+      pictures.unedited.length === 0,
+    ),
+  ];
+}
+
+function lighthouseRows({ ours: o, floor: f }, opts) {
+  const n = `median of ${opts.lighthouseRuns}`;
+  const tbt = ratio(o.totalBlockingTime, f.totalBlockingTime);
+  return [
+    row(
+      `Lighthouse mobile: performance (${n})`,
+      String(o.performance),
+      String(f.performance),
+      null,
+      `≥ floor − ${BUDGET.lighthouseBelowFloor}`,
+      o.performance >= f.performance - BUDGET.lighthouseBelowFloor,
+    ),
+    row(
+      `Lighthouse mobile: total blocking time (${n})`,
+      ms(o.totalBlockingTime),
+      ms(f.totalBlockingTime),
+      tbt,
+      `≤ ${BUDGET.blocking.toFixed(2)}× floor`,
+      tbt <= BUDGET.blocking,
+    ),
+    row(
+      'Lighthouse mobile: accessibility',
+      String(o.accessibility),
+      String(f.accessibility),
+      null,
+      '100',
+      o.accessibility === 100,
+    ),
+    row(
+      'Lighthouse mobile: best practices',
+      String(o.bestPractices),
+      String(f.bestPractices),
+      null,
+      '100',
+      o.bestPractices === 100,
+    ),
+    row(
+      'Lighthouse mobile: cumulative layout shift',
+      o.metrics.cls.toFixed(3),
+      f.metrics.cls.toFixed(3),
+      null,
+      `≤ ${BUDGET.layoutShift}`,
+      o.metrics.cls <= BUDGET.layoutShift,
+    ),
+  ];
+}
+
+/** Every figure's row, by family; a part that could not be measured has none. */
+function tableRows({ start, trace, sizes, tour, live, pictures, lighthouse }, opts) {
+  return [
+    ...startRows(start),
+    ...(trace ? traceRows(trace) : []),
+    ...(sizes ? sizeRows(sizes) : []),
+    ...(tour ? tourRows(tour) : []),
+    ...(live ? liveRows(live, opts) : []),
+    ...(pictures ? pictureRows(pictures) : []),
+    ...(lighthouse ? lighthouseRows(lighthouse, opts) : []),
+  ];
 }
 
 function printDetails({ start, trace, sizes, tour, live, pictures, lighthouse }) {
@@ -598,6 +621,18 @@ async function main() {
     await startFront([
       { from: PORTS.ours, to: PORTS.demo, probe: '/__demo/now' },
       { from: PORTS.floor, to: PORTS.floorFiles, probe: '/' },
+      {
+        from: PORTS.oursInstalled,
+        to: PORTS.demo,
+        probe: '/',
+        installed: `${APP_OUT}/browser`,
+      },
+      {
+        from: PORTS.floorInstalled,
+        to: PORTS.floorFiles,
+        probe: '/',
+        installed: `${FLOOR_OUT}/browser`,
+      },
       { from: PORTS.standIns, to: PORTS.demo, tls: certificate },
     ]);
     browser = await launchBrowser(standIn);
@@ -607,7 +642,13 @@ async function main() {
     results.start = {};
     for (const profile of PROFILES) {
       const run = await part(`Start (${profile.label})`, failures, () =>
-        measureStart(browser, [OURS, FLOOR, FLOOR_JSON], { runs: opts.runs, now, profile, log }),
+        measureStart(browser, [OURS, FLOOR, FLOOR_JSON], {
+          runs: opts.runs,
+          now,
+          profile,
+          reference: FLOOR.name,
+          log,
+        }),
       );
       if (!run) continue;
       const { fcp, ready } = run.apps.floor;

@@ -17,35 +17,44 @@ export function shiftDate(anchor) {
 }
 
 /**
- * Notes when every selector matches a shown element (inside no hidden Ionic page, with a box, and
- * with text when asked), then the next animation frame: the moment the screen is drawn with it.
+ * Notes when every selector matches enough shown elements (inside no hidden Ionic page, with a box
+ * inside the viewport, with text when asked, a loaded picture when asked), then the next animation
+ * frame: the moment the screen is drawn with it. `count` is how many must match (1 by default).
  */
 export function watchReady(selectors) {
   const shown = (el) => {
     if (el.closest('.ion-page-invisible, .ion-page-hidden, [hidden]')) return false;
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
   };
   const hasText = (el) => (el.textContent ?? '').replace(/["'\s]/g, '').length > 0;
+  const isLoaded = (el) => el.complete && el.naturalWidth > 0;
   const ready = () =>
-    selectors.every(({ css, text }) =>
-      Array.from(document.querySelectorAll(css)).some((el) => shown(el) && (!text || hasText(el))),
+    selectors.every(
+      ({ css, text, loaded, count = 1 }) =>
+        Array.from(document.querySelectorAll(css)).filter(
+          (el) => shown(el) && (!text || hasText(el)) && (!loaded || isLoaded(el)),
+        ).length >= count,
     );
-  const observer = new MutationObserver(() => {
+  const check = () => {
     if (window.__benchReadyAt !== undefined || !ready()) return;
     window.__benchReadyAt = performance.now();
     observer.disconnect();
+    document.removeEventListener('load', check, true);
     requestAnimationFrame(() => {
       window.__benchShownAt = performance.now();
       performance.mark('bench:shown');
     });
-  });
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
     characterData: true,
   });
+  // A picture's arrival changes no node: its load event (which does not bubble) is caught here.
+  document.addEventListener('load', check, true);
 }
 
 /** Marks the moment the first screen's element is created, for the start's trace. */

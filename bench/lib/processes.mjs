@@ -128,7 +128,9 @@ export async function startDemo({ port, appDir, now, hosts }) {
 /**
  * The gzip front: each public port forwards to the server behind it. A pair with `tls` (the
  * stand-ins' `{ keyFile, certFile }`) answers over TLS; it is bound in the same tick as the
- * others, so the plain ports' probes answer only once it listens too.
+ * others, so the plain ports' probes answer only once it listens too. A pair with `installed` (an
+ * app's folder of files) stands for that app installed: only its content goes over a phone's
+ * network (front.mjs).
  */
 export async function startFront(pairs) {
   for (const { from } of pairs) await assertFree(from);
@@ -138,7 +140,10 @@ export async function startFront(pairs) {
     process.execPath,
     [
       'bench/lib/front.mjs',
-      ...pairs.map(({ from, to, tls }) => `${tls ? 'https:' : ''}${from}=${to}`),
+      ...pairs.map(
+        ({ from, to, tls, installed }) =>
+          `${tls ? 'https:' : ''}${from}=${to}${installed ? `:${installed}` : ''}`,
+      ),
     ],
     tls ? { FRONT_TLS_KEY: tls.keyFile, FRONT_TLS_CERT: tls.certFile } : {},
   );

@@ -1,4 +1,4 @@
-// Start-up runs: a fresh profile per run, 4× slower CPU, with or without a phone's network; first
+// Start-up runs: a fresh profile per run, 4× slower CPU, on the web or installed; first
 // paint and the moment the first screen shows its content, as medians with their spread.
 import { loadavg } from 'node:os';
 import { newPhoneContext } from './browser.mjs';
@@ -22,16 +22,25 @@ const TRACE_CATEGORIES = [
 export const TRACE_SETTLE_MS = 5000;
 
 /**
- * The start runs' conditions. The phone network is a slow 4G: Chrome adds the round trip to every
- * request and caps each direction's throughput (bytes per second), the same for both apps.
+ * The two ways a supporter starts the app, both with the CPU 4× slower. On the web, every file and
+ * answer comes over a slow 4G: Chrome adds the round trip to every request and caps each
+ * direction's throughput (bytes per second), the same for every app. Installed (the shells), the
+ * app's files are local and only the content crosses that network: the front holds each content
+ * request for the round trip and sends the answers' bytes over one shared link of the same
+ * throughput (front.mjs); each target's `installedUrl` is reached through that front.
  */
 export const PROFILES = [
   {
     key: 'network',
-    label: `slow 4G + CPU ×${CPU_SLOWDOWN}`,
+    label: `web, slow 4G + CPU ×${CPU_SLOWDOWN}`,
     network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
   },
-  { key: 'cpu', label: `CPU ×${CPU_SLOWDOWN} only`, network: null },
+  {
+    key: 'installed',
+    label: `files installed, content over slow 4G + CPU ×${CPU_SLOWDOWN}`,
+    network: null,
+    installed: true,
+  },
 ];
 
 /** First contentful paint, waited for briefly: under load its entry can land after the content. */
@@ -74,7 +83,7 @@ export async function startRun(browser, target, { now, profile, trace = false })
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       tracing = true;
     }
-    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.goto(profile.installed ? target.installedUrl : target.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchShownAt !== undefined, null, {
       timeout: 90_000,
       polling: 50,
@@ -139,11 +148,22 @@ function summary(values) {
 
 const shown = (value) => (value == null ? '—' : `${Math.round(value)} ms`);
 
+/** Each run's figure over the same run's figure of the reference app. */
+const perRun = (list, reference, figure) =>
+  summary(
+    list.map((r, i) => {
+      const a = r[figure];
+      const b = reference[i][figure];
+      return a == null || b == null || b === 0 ? null : a / b;
+    }),
+  );
+
 /**
  * One discarded warm-up of each, then runs that rotate which app goes first, with the machine's
- * one-minute load average noted before each run.
+ * one-minute load average noted before each run. Every app's figures are also given as per-run
+ * ratios to those of the `reference` app (the floor), whose starts sit beside its own in each run.
  */
-export async function measureStart(browser, targets, { runs, now, profile, log }) {
+export async function measureStart(browser, targets, { runs, now, profile, reference, log }) {
   for (const target of targets) await startRun(browser, target, { now, profile });
   const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
   const load = [];
@@ -171,6 +191,8 @@ export async function measureStart(browser, targets, { runs, now, profile, log }
         {
           fcp: summary(list.map((r) => r.fcp)),
           ready: summary(list.map((r) => r.ready)),
+          fcpRatio: perRun(list, samples[reference], 'fcp'),
+          readyRatio: perRun(list, samples[reference], 'ready'),
           requests: summary(list.map((r) => r.requests)).median,
           fcpRuns: list.map((r) => (r.fcp == null ? null : Math.round(r.fcp))),
           readyRuns: list.map((r) => Math.round(r.ready)),
