@@ -2,24 +2,7 @@ import { Page, Route } from '@playwright/test';
 import { expect, test } from '../helpers/fixtures';
 import { layoutShifts } from '../helpers/layout-shifts';
 import { layoutFaults } from './layout-faults';
-import { openScreen, SCREENS, screenSettled, shown, stubOutsideHosts } from './screens';
-
-/** The system's text size reaches the web view as the root font size, before the app starts. */
-async function scaleText(page: Page, size: string): Promise<void> {
-  await page.addInitScript((fontSize) => {
-    const scale = () => document.documentElement?.style.setProperty('font-size', fontSize);
-    if (document.documentElement) {
-      scale();
-    } else {
-      new MutationObserver((_, observer) => {
-        if (document.documentElement) {
-          scale();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true });
-    }
-  }, size);
-}
+import { openScreen, scaleText, SCREENS, screenSettled, shown, stubOutsideHosts } from './screens';
 
 /**
  * Every face of the club's font loaded, whichever the screen has drawn so far: `fonts.ready` alone

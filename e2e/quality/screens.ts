@@ -11,6 +11,23 @@ export async function stubOutsideHosts(page: Page): Promise<void> {
   );
 }
 
+/** The system's text size reaches the web view as the root font size, before the app starts. */
+export async function scaleText(page: Page, size: string): Promise<void> {
+  await page.addInitScript((fontSize) => {
+    const scale = () => document.documentElement?.style.setProperty('font-size', fontSize);
+    if (document.documentElement) {
+      scale();
+    } else {
+      new MutationObserver((_, observer) => {
+        if (document.documentElement) {
+          scale();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true });
+    }
+  }, size);
+}
+
 /** The screen on top of the stack: Ionic keeps the ones beneath it in the page, hidden. */
 export function shown(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`);

@@ -8,7 +8,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DOCUMENT } from '@angular/common';
 import { Connectivity } from './shared/connectivity/connectivity';
-import { removeFirstFrameOnEntry } from './shell/first-frame';
+import { removeFirstFrameOnEntry } from './shared/first-frame';
 import { FailedScreen } from './shell/failed-screen';
 import { StartSettled } from './shared/start-settled';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';

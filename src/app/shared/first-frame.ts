@@ -1,6 +1,25 @@
+/** The frame's attribute while it holds home's first screen drawn from the early answers. */
+export const HELD = 'data-held';
+/** Where a tap on the frame landed, "x y", replayed once the app has taken the frame over. */
+export const TAPPED_AT = 'data-tapped-at';
+
 /**
- * Removes index.html's first frame once the first screen has entered. The tab shell enters before
- * the screen of its tab, so its own entry does not count.
+ * Removes index.html's first frame, then hands a tap that landed on it to what the app draws at
+ * that place: the frame lies over the app, so a tap before the start is not lost.
+ */
+function removeFrame(frame: HTMLElement): void {
+  const tap = frame.getAttribute(TAPPED_AT)?.split(' ').map(Number);
+  frame.remove();
+  const [x, y] = tap ?? [];
+  if (x !== undefined && y !== undefined) {
+    (frame.ownerDocument.elementFromPoint(x, y) as HTMLElement | null)?.click();
+  }
+}
+
+/**
+ * Removes index.html's first frame once the first screen has entered, unless it holds home's
+ * first screen, which the home screen takes over itself (`takeOverFirstFrame`). The tab shell
+ * enters before the screen of its tab, so its own entry does not count.
  */
 export function removeFirstFrameOnEntry(document: Document): void {
   const entered = (event: Event) => {
@@ -8,8 +27,31 @@ export function removeFirstFrameOnEntry(document: Document): void {
       return;
     }
     document.removeEventListener('ionViewDidEnter', entered, true);
-    document.getElementById('first-frame')?.remove();
+    const frame = document.getElementById('first-frame');
+    if (frame && !frame.hasAttribute(HELD)) {
+      removeFrame(frame);
+    }
   };
   // Ionic's page events do not bubble: the capture phase still passes the document.
   document.addEventListener('ionViewDidEnter', entered, true);
+}
+
+/**
+ * Removes the first frame that holds home's first screen once the screen shows the same: called
+ * when the screen has drawn it, it waits for the screen's `pictures` there, so no crest flashes
+ * empty, and for the transitions under way (the tab bar's selected disc taking its colour).
+ */
+export async function takeOverFirstFrame(
+  document: Document,
+  pictures: readonly HTMLImageElement[],
+): Promise<void> {
+  const frame = document.getElementById('first-frame');
+  if (!frame) {
+    return;
+  }
+  // A picture that fails shows its text in both; either way it is settled.
+  await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  const transitions = document.getAnimations().filter((each) => each instanceof CSSTransition);
+  await Promise.all(transitions.map((each) => each.finished.catch(() => undefined)));
+  removeFrame(frame);
 }

@@ -23,7 +23,6 @@ export const REFRESH_PERIOD = 20_000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AddToCalendarComponent, IntroVideoComponent, DateTextPipe, StartMatchPipe],
   templateUrl: './home-match.component.html',
-  styleUrl: './home-match.component.scss',
 })
 export class HomeMatchComponent {
   private readonly liveMatchFeed = inject(LiveMatchFeed);

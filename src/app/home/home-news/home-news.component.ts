@@ -32,7 +32,6 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
       <show-more path="/menu/home/news-list/" />
     </section>
   `,
-  styleUrl: './home-news.component.scss',
 })
 export class HomeNewsComponent {
   /** True once the request that fills the news store has ended: no placeholder after that. */

@@ -1,6 +1,6 @@
 import { listOf, v4Payload } from '@data/api/answer-parsing';
 import { ENDPOINTS } from '@data/api/endpoints';
-import { EarlyExchanges, startExchange } from '@data/api/early-exchanges';
+import { EarlyAnswerText, EarlyExchanges, startExchange } from '@data/api/early-exchanges';
 import { appendQuery } from '@data/api/query-string';
 import { parseTournament } from '@data/api/record-parsers';
 import { Id, TournamentRecord } from '@data/records';
@@ -33,6 +33,11 @@ export function homeEntryAddresses({ apiUrl, apiUrlV4 }: ServiceBases) {
   };
 }
 
+/** The body of a successful answer; nothing for a failure or another status. */
+export function successBody(answer: EarlyAnswerText | null): string | undefined {
+  return answer && answer.status >= 200 && answer.status < 300 ? answer.body : undefined;
+}
+
 /** The active tournament of a v4 tournaments answer, read as the app reads it. */
 function activeIn(body: string): TournamentRecord | undefined {
   let answer: unknown;
@@ -58,7 +63,8 @@ export function sendHomeEntry(pathname: string, bases: ServiceBases): EarlyExcha
   const send = (url: string) => (exchanges[url] = startExchange(url));
   send(at.news);
   void send(at.tournaments).answer.then((answer) => {
-    const active = answer && answer.status >= 200 && answer.status < 300 && activeIn(answer.body);
+    const body = successBody(answer);
+    const active = body !== undefined && activeIn(body);
     if (active) {
       send(at.matchesOf(active.id));
     }
@@ -67,4 +73,18 @@ export function sendHomeEntry(pathname: string, bases: ServiceBases): EarlyExcha
   send(at.videos);
   send(at.squad);
   return exchanges;
+}
+
+/**
+ * The answer of the active tournament's matches among `sendHomeEntry`'s exchanges: null when the
+ * tournaments answer names none or a request failed.
+ */
+export async function activeMatchesAnswer(
+  exchanges: EarlyExchanges,
+  bases: ServiceBases,
+): Promise<EarlyAnswerText | null> {
+  const at = homeEntryAddresses(bases);
+  const body = successBody((await exchanges[at.tournaments]?.answer) ?? null);
+  const active = body !== undefined && activeIn(body);
+  return (active && (await exchanges[at.matchesOf(active.id)]?.answer)) || null;
 }

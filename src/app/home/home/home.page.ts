@@ -1,9 +1,13 @@
+import { DOCUMENT } from '@angular/common';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
+  Injector,
   linkedSignal,
   viewChild,
 } from '@angular/core';
@@ -33,6 +37,7 @@ import { IntroVideo } from '../intro-video/intro-video';
 import { LastMatchComponent } from '../last-match/last-match.component';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
 import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
+import { takeOverFirstFrame } from '@app/shared/first-frame';
 import { scrolledPast } from './home-rules';
 import { LiveCheck } from './live-check';
 
@@ -90,6 +95,33 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
 
   constructor() {
     reloadOnReturn(() => this.loads.enter());
+    this.takeOverFirstFrame();
+  }
+
+  /**
+   * index.html's first frame may hold this screen's banner and last match, drawn from the same
+   * early answers: it leaves once the screen has drawn them (the matches in, the banner placed),
+   * so nothing goes back to its placeholders.
+   */
+  private takeOverFirstFrame(): void {
+    const document = inject(DOCUMENT);
+    const host = inject(ElementRef).nativeElement as HTMLElement;
+    const injector = inject(Injector);
+    const drawn = effect(() => {
+      if (this.loads.matches.loading() || !this.bannerPlaced()) {
+        return;
+      }
+      drawn.destroy();
+      afterNextRender(
+        () => {
+          const crests = host.querySelectorAll<HTMLImageElement>(
+            'home-match .crest img, app-last-match .crest img',
+          );
+          void takeOverFirstFrame(document, Array.from(crests));
+        },
+        { injector },
+      );
+    });
   }
 
   ionViewWillEnter(): void {

@@ -26,45 +26,6 @@ import { IntroVideo } from './intro-video';
       </div>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-
-    .video {
-      position: relative;
-      width: 100%;
-      aspect-ratio: 16 / 9;
-      overflow: hidden;
-    }
-
-    // The club's mark and wordmark on the banner's colours; both pictures are already loaded
-    // for the tab bar and the header.
-    .still {
-      position: absolute;
-      inset: 0;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 6%;
-      background:
-        radial-gradient(80% 90% at 50% 40%, rgba(234, 41, 41, 0.45) 0%, rgba(234, 41, 41, 0) 70%),
-        var(--club-dark);
-
-      .crest {
-        width: 22%;
-        aspect-ratio: 1;
-        background: #fff;
-        mask: url(/assets/images/icons/corvena.svg) center / contain no-repeat;
-      }
-
-      img {
-        width: 36%;
-        height: auto;
-      }
-    }
-  `,
 })
 export class IntroVideoComponent {
   protected readonly intro = inject(IntroVideo);

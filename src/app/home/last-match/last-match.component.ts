@@ -17,7 +17,6 @@ import { liveMatchOpener } from '@app/shared/live-match-link';
   // The home page measures this element's top for its live bar.
   host: { id: 'lastMatch' },
   templateUrl: './last-match.component.html',
-  styleUrl: './last-match.component.scss',
 })
 export class LastMatchComponent {
   private readonly matchesState = inject(MatchesState);
