@@ -69,7 +69,9 @@ export default defineConfig({
       // The production-optimised build with its content on another origin, as the club serves it.
       name: 'cross-origin',
       testDir: 'e2e/cross-origin',
-      use: { baseURL: `http://127.0.0.1:${CROSS_ORIGIN_PORT}` },
+      // Its build registers a service worker, whose requests a page's routes would not see: only
+      // the journeys of the offline start let it in.
+      use: { baseURL: `http://127.0.0.1:${CROSS_ORIGIN_PORT}`, serviceWorkers: 'block' },
     },
   ],
   webServer: [

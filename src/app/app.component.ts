@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DOCUMENT } from '@angular/common';
 import { Connectivity } from './shared/connectivity/connectivity';
 import { removeFirstFrameOnEntry } from './shared/first-frame';
+import { registerAppFiles } from './shell/app-files';
 import { FailedScreen } from './shell/failed-screen';
 import { StartSettled } from './shared/start-settled';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
@@ -42,11 +43,12 @@ export class AppComponent {
     removeFirstFrameOnEntry(inject(DOCUMENT));
     this.connectivity.start();
     inject(FailedScreen).start();
-    // Push registration and the shells' deep links run beside the screens, which never wait for
-    // them; their code arrives once the start has settled (the bridge keeps the link that opened
-    // the app until it is listened for).
+    // The offline copy of the app's files, push registration and the shells' deep links run beside
+    // the screens, which never wait for them; they start once the start has settled (the bridge
+    // keeps the link that opened the app until it is listened for).
     const injector = inject(Injector);
     void this.settled.whenDone.then(() => {
+      registerAppFiles(window);
       import('./shell/push-notifications')
         .then(({ PushNotifications }) => injector.get(PushNotifications).setUp())
         .catch((err: unknown) => console.error({ err }));

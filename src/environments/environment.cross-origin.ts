@@ -11,6 +11,7 @@ const content = `http://localhost:${globalThis.location?.port ?? ''}`;
 export const environment: Environment = {
   ...development,
   production: true,
+  serviceWorker: true,
   apiUrl: `${content}/v3`,
   apiUrlV4: `${content}/api/v4`,
   registerDeviceApiUrl: `${content}/services/firebase/suscribe`,

@@ -8,6 +8,7 @@ const demo = `http://localhost:${typeof DEMO_PORT === 'number' ? DEMO_PORT : 430
 
 export const environment: Environment = {
   production: false,
+  serviceWorker: false,
   apiUrl: `${demo}/v3`,
   apiUrlV4: `${demo}/api/v4`,
   registerDeviceApiUrl: `${demo}/services/firebase/suscribe`,

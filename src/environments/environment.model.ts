@@ -8,6 +8,11 @@ export interface SocialPages {
 export interface Environment {
   /** Switches off the framework's development diagnostics. */
   production: boolean;
+  /**
+   * Whether a browser registers the service worker that keeps the app's files for offline starts
+   * (`ngsw-worker.js`, which only the production and cross-origin builds hold).
+   */
+  serviceWorker: boolean;
   /** v3 base of the content service, without a trailing "/". */
   apiUrl: string;
   /** v4 base of the content service, without a trailing "/". */

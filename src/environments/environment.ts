@@ -3,6 +3,7 @@ import { ContentPolicy, Environment } from './environment.model';
 /** The shipped configuration: the club's own services over HTTPS. */
 export const environment: Environment = {
   production: true,
+  serviceWorker: true,
   apiUrl: 'https://contenidos.corvena.example/v3',
   apiUrlV4: 'https://contenidos.corvena.example/api/v4',
   registerDeviceApiUrl: 'https://contenidos.corvena.example/services/firebase/suscribe',
