@@ -40,6 +40,8 @@ const children = [
   start('tsx/cli', ['demo-service/src/main.ts'], {
     DEMO_LIVE_IN_MINUTES: '3',
     DEMO_LIVE_SPEED: '20',
+    // One line per request only when asked for: DEMO_QUIET=0 npm start.
+    DEMO_QUIET: '1',
     ...process.env,
     PORT: String(demoPort),
   }),

@@ -18,7 +18,6 @@ import { playerAnswers } from './player-answers';
         [src]="url() | safe: 'url'"
         title="Video de presentación"
         allow="autoplay; fullscreen"
-        allowfullscreen
       ></iframe>
     }
   `,

@@ -78,7 +78,6 @@ describe('IntroVideoComponent', () => {
     expect(find(f, '.video .still')).not.toBeNull();
     expect(iframe?.getAttribute('src')).toBe(EMBED);
     expect(iframe?.getAttribute('allow')).toBe('autoplay; fullscreen');
-    expect(iframe?.hasAttribute('allowfullscreen')).toBe(true);
     expect((iframe as HTMLIFrameElement).title).toBe('Video de presentación');
     expect(player).toHaveBeenCalledExactlyOnceWith(
       EMBED,
