@@ -4,8 +4,13 @@ import { expect, test } from './helpers/fixtures';
 // Each test draws thousands of entries and times the page's tasks: they run one by one.
 test.describe.configure({ mode: 'serial' });
 
-// A held answer may still be on its way when the test ends.
-test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+// A held answer may still be on its way when the test ends, and a failed test's trace still on.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  if (tracing) {
+    await stopWatch(page);
+  }
+});
 
 type Json = Record<string, unknown>;
 
@@ -14,9 +19,47 @@ const MAX_OPTIONS = 50;
 const MAX_SPONSORS = 30;
 const TEXT_LENGTH = 2_000;
 
-/** The longest task the page has run since `startWatch`, in milliseconds (0: none over 50). */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  /** The thread's own processor time, in microseconds. */
+  tdur?: number;
+  args?: { name?: string; data?: { frames?: { processId: number; parent?: string }[] } };
+}
+
+/**
+ * The longest task the page's main thread has run since `startWatch`, in milliseconds of its own
+ * processor time as the browser's trace records it: on a loaded machine the processor is taken
+ * from the page between its steps, which stretches a task's clock time but not the work in it.
+ */
 async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => (window as { longestTask?: number }).longestTask ?? 0);
+  const events = (JSON.parse(await stopWatch(page)) as { traceEvents: TraceEvent[] }).traceEvents;
+  const pages = new Set(
+    events
+      .filter((event) => event.name === 'TracingStartedInBrowser')
+      .flatMap((event) => event.args?.data?.frames ?? [])
+      .filter((frame) => frame.parent === undefined)
+      .map((frame) => frame.processId),
+  );
+  const mainThreads = new Set(
+    events
+      .filter(
+        (event) =>
+          event.name === 'thread_name' &&
+          event.args?.name === 'CrRendererMain' &&
+          pages.has(event.pid),
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events.filter(
+    (event) =>
+      event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  expect(tasks.length, 'tasks of the page in the trace').toBeGreaterThan(0);
+  return Math.round(Math.max(...tasks.map((task) => task.tdur ?? task.dur ?? 0)) / 1000);
 }
 
 /** Fails on a task longer than `bound`; the figure goes into the test's annotations. */
@@ -26,16 +69,22 @@ async function expectQuick(page: Page, what: string, bound: number): Promise<voi
   expect(longest, `the longest task drawing ${what}`).toBeLessThan(bound);
 }
 
+/** Whether this worker's browser is recording a trace (one at a time, from the first release). */
+let tracing = false;
+
 async function startWatch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const watched = window as { longestTask?: number };
-    watched.longestTask = 0;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) {
-        watched.longestTask = Math.max(watched.longestTask ?? 0, entry.duration);
-      }
-    }).observe({ type: 'longtask' });
-  });
+  if (!tracing) {
+    tracing = true;
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  }
+}
+
+async function stopWatch(page: Page): Promise<string> {
+  tracing = false;
+  return (await page.context().browser()!.stopTracing()).toString();
 }
 
 /**
