@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { LeaguesService } from '@data/api/leagues.service';
 import { MatchesService } from '@data/api/matches.service';
-import { quiet } from '@data/api/request-failure';
+import { RequestFailures } from '@data/api/request-failure';
 import { MatchesState } from '@data/matches/matches.state';
 import { Id, MatchRecord } from '@data/records';
 import { activeTournament } from '@data/tournaments/active-tournament';
@@ -10,7 +10,7 @@ import { defaultIfEmpty, EMPTY, map, Observable, of, tap } from 'rxjs';
 
 /**
  * The calendar's requests and store changes. One per screen (its providers). Every request
- * follows the quiet failure rule: a failure is logged and leaves the stores as they were.
+ * follows the quiet failure rule: a failure is reported and leaves the stores as they were.
  */
 @Injectable()
 export class CalendarLoads {
@@ -18,6 +18,7 @@ export class CalendarLoads {
   private readonly tournamentState = inject(TournamentState);
   private readonly matchesService = inject(MatchesService);
   private readonly leaguesService = inject(LeaguesService);
+  private readonly failures = inject(RequestFailures);
 
   /** The matches store, now and after every change. */
   watchMatches(): Observable<MatchRecord[]> {
@@ -45,7 +46,7 @@ export class CalendarLoads {
               }
             }),
             map(() => true),
-            quiet(),
+            this.failures.quiet(),
           )
         : of(false);
     return request.pipe(defaultIfEmpty(false));
@@ -66,7 +67,7 @@ export class CalendarLoads {
   private store(request: Observable<MatchRecord[]>): Observable<MatchRecord[]> {
     return request.pipe(
       tap((list) => this.matchesState.addMatches(list)),
-      quiet(),
+      this.failures.quiet(),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { of, Subject, Subscription } from 'rxjs';
 import { CallState, callState } from './call-state';
 
@@ -108,7 +109,7 @@ describe('callState', () => {
       ],
     ],
   ])('%s', (_, initial, steps) => {
-    const state = callState(initial);
+    const state = TestBed.runInInjectionContext(() => callState(initial));
     const requests = { a: new Subject<number[]>(), b: new Subject<number[]>() };
     const sent: Partial<Record<'a' | 'b', Subscription>> = {};
     const act: Record<Action, (name: 'a' | 'b') => void> = {
@@ -129,7 +130,7 @@ describe('callState', () => {
   });
 
   it('judges emptiness by the given rule', () => {
-    const state = callState();
+    const state = TestBed.runInInjectionContext(() => callState());
     of({ rows: [] })
       .pipe(state.track(({ rows }) => rows.length === 0))
       .subscribe();

@@ -1,6 +1,6 @@
-import { computed, Signal, signal } from '@angular/core';
+import { computed, inject, Signal, signal } from '@angular/core';
 import { defer, finalize, MonoTypeOperatorFunction, Observable, tap } from 'rxjs';
-import { quiet } from './api/request-failure';
+import { RequestFailures } from './api/request-failure';
 
 /** Where a group of requests stands: what every skeleton, spinner and empty text reads. */
 type CallStatus = 'loading' | 'ready' | 'empty' | 'failed';
@@ -10,7 +10,7 @@ export interface CallState {
   /** True while a request of the group waits for its first outcome. */
   readonly loading: Signal<boolean>;
   /**
-   * Follows one request of the group under the quiet failure rule: a failure is logged and ends
+   * Follows one request of the group under the quiet failure rule: a failure is reported and ends
    * the request without an answer. The group is loading while any of its requests waits for its
    * first outcome, and then takes the latest outcome: an answer, a failure, or an end without an
    * answer (nothing to ask for), which counts as empty. A stream of answers (a refresh timer)
@@ -22,8 +22,12 @@ export interface CallState {
 
 const emptyList = (answer: unknown) => Array.isArray(answer) && answer.length === 0;
 
-/** The call state of one request group; `initial` is what shows before its first request. */
+/**
+ * The call state of one request group; `initial` is what shows before its first request. Create
+ * it in an injection context: its failures go to `RequestFailures`.
+ */
 export function callState(initial: CallStatus = 'loading'): CallState {
+  const failures = inject(RequestFailures);
   const status = signal(initial);
   let latest = initial;
   let waiting = 0;
@@ -58,7 +62,7 @@ export function callState(initial: CallStatus = 'loading'): CallState {
                 }
               },
             }),
-            quiet(),
+            failures.quiet<T>(),
             finalize(() => {
               if (waits) {
                 end();

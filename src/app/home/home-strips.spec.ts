@@ -14,6 +14,7 @@ import { HomeCalendarComponent } from './home-calendar/home-calendar.component';
 import { HomeNewsComponent } from './home-news/home-news.component';
 import { HomeStatsComponent } from './home-stats/home-stats.component';
 import { HomeVideosComponent } from './home-videos/home-videos.component';
+import { HomeLoads } from './home.loads';
 
 const V4 = 'http://api.test/api/v4';
 
@@ -38,6 +39,7 @@ describe('home strips', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        HomeLoads,
         { provide: LOCALE_ID, useValue: 'es-MX' },
         { provide: SETTINGS, useValue: { ...environment, apiUrlV4: V4 } },
         { provide: NavController, useValue: nav },

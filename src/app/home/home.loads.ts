@@ -4,26 +4,27 @@ import { LeaguesService } from '@data/api/leagues.service';
 import { MatchesService } from '@data/api/matches.service';
 import { NewsService } from '@data/api/news.service';
 import { PlayersService } from '@data/api/players.service';
-import { quiet } from '@data/api/request-failure';
+import { RequestFailures } from '@data/api/request-failure';
+import { SponsorsService } from '@data/api/sponsors.service';
 import { VideosService } from '@data/api/videos.service';
 import { CallState, callState } from '@data/call-state';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchesState } from '@data/matches/matches.state';
 import { NewsState } from '@data/news/news.state';
-import { Id, MatchRecord } from '@data/records';
+import { Id, MatchRecord, SponsorRecord, StandingsRow } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { activeTournamentMatches } from '@data/tournaments/active-tournament';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { VideoState } from '@data/videos/videos.state';
-import { EMPTY, Observable, switchMap, timer } from 'rxjs';
+import { EMPTY, map, Observable, switchMap, timer } from 'rxjs';
 import { homeEntryRequests } from './home-entry';
-
-/** How often the live bar's match is fetched again while it is being played. */
-export const LIVE_BAR_REFRESH = 20_000;
+import { LIVE_BAR_REFRESH } from '@data/timing';
 
 /**
  * The home screen's requests: its entry and pull-to-refresh loads into the stores that most
- * screens read, and the live bar's refresh. One per home screen (its providers), ending with it.
+ * screens read, its widgets' own requests, and the live bar's refresh. One per home screen (its
+ * providers), ending with it. A failed request is reported and ends without an answer, leaving
+ * its store as it was.
  */
 @Injectable()
 export class HomeLoads {
@@ -35,6 +36,8 @@ export class HomeLoads {
   private readonly matchesService = inject(MatchesService);
   private readonly videosService = inject(VideosService);
   private readonly playersService = inject(PlayersService);
+  private readonly sponsorsService = inject(SponsorsService);
+  private readonly failures = inject(RequestFailures);
   private readonly newsState = inject(NewsState);
   private readonly tournamentState = inject(TournamentState);
   private readonly matchesState = inject(MatchesState);
@@ -83,6 +86,24 @@ export class HomeLoads {
     this.send(this.playersService.listV3(), (list) => this.playerTeamState.addTeam(list));
   }
 
+  /** The link of the banner's intro video, asked for once (`undefined` when none is named). */
+  introVideoLink(): Observable<string | undefined> {
+    return this.entry.introVideo.pipe(
+      this.failures.quiet(),
+      map(([first]) => first?.video_link),
+    );
+  }
+
+  /** The league table of a tournament. */
+  standings(tournament: Id): Observable<StandingsRow[]> {
+    return this.leaguesService.positions(tournament).pipe(this.failures.quiet());
+  }
+
+  /** The club's sponsors, in the document's order. */
+  sponsors(): Observable<SponsorRecord[]> {
+    return this.sponsorsService.sponsors().pipe(this.failures.quiet());
+  }
+
   /** The matches store's list now and after every change. */
   watchMatches(): Observable<MatchRecord[]> {
     return this.matchesState.getQuery().selectAll();
@@ -112,10 +133,10 @@ export class HomeLoads {
       .subscribe();
   }
 
-  /** One request: a failure is logged and leaves its store as it was; `state` follows it. */
+  /** One request: a failure is reported and leaves its store as it was; `state` follows it. */
   private send<T>(request: Observable<T>, handle: (answer: T) => void, state?: CallState): void {
     request
-      .pipe(state?.track<T>() ?? quiet<T>(), takeUntilDestroyed(this.destroyRef))
+      .pipe(state?.track<T>() ?? this.failures.quiet<T>(), takeUntilDestroyed(this.destroyRef))
       .subscribe(handle);
   }
 }

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AnnouncementsService } from '@data/api/announcements.service';
+import { RequestFailures } from '@data/api/request-failure';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { ImageEntry } from '@data/records';
 import { map, Observable } from 'rxjs';
@@ -9,6 +10,7 @@ import { map, Observable } from 'rxjs';
 export class GalleryLoads {
   private readonly gallery = inject(GalleryState);
   private readonly announcements = inject(AnnouncementsService);
+  private readonly failures = inject(RequestFailures);
 
   /** The match photos the gallery store holds now. */
   matchPhotos(): ImageEntry[] {
@@ -17,6 +19,9 @@ export class GalleryLoads {
 
   /** One announcement's pictures (v3). */
   announcementPictures(id: string | null): Observable<ImageEntry[]> {
-    return this.announcements.recordV3(id).pipe(map((announcement) => announcement.images ?? []));
+    return this.announcements.recordV3(id).pipe(
+      map((announcement) => announcement.images ?? []),
+      this.failures.quiet(),
+    );
   }
 }

@@ -1,16 +1,22 @@
 import { inject, Injectable } from '@angular/core';
+import { PAGE_SIZE } from '@data/api/api.service';
 import { NewsService } from '@data/api/news.service';
+import { RequestFailures } from '@data/api/request-failure';
 import { callState } from '@data/call-state';
 import { NewsState } from '@data/news/news.state';
 import { Id, ImageEntry, NewsRecord } from '@data/records';
 import { defer, EMPTY, map, Observable, of } from 'rxjs';
 import { PagedList } from './paging/paged-list';
 
-/** The news screens' requests and store changes. One per screen (its providers). */
+/**
+ * The news screens' requests and store changes. One per screen (its providers). A failed request
+ * is reported and ends without an answer, leaving the store as it was.
+ */
 @Injectable()
 export class NewsLoads {
   private readonly service = inject(NewsService);
   private readonly state = inject(NewsState);
+  private readonly failures = inject(RequestFailures);
 
   /** The article's request, where one is needed: its skeleton lines end with it. */
   readonly article = callState();
@@ -18,7 +24,8 @@ export class NewsLoads {
   /** The news, page by page; the store gets the whole list with each further page. */
   pages(): PagedList<NewsRecord> {
     return new PagedList(
-      (page) => this.service.page(page),
+      PAGE_SIZE,
+      (page) => this.service.page(page).pipe(this.failures.quiet()),
       (all) => this.state.addNewsDashboard(all),
     );
   }
@@ -46,6 +53,9 @@ export class NewsLoads {
    */
   pictures(id: string | null): Observable<ImageEntry[]> {
     const active = this.state.getQuery().getActiveIf(id);
-    return (active ? of(active) : this.service.recordV4(id)).pipe(map((news) => news.images ?? []));
+    return (active ? of(active) : this.service.recordV4(id)).pipe(
+      map((news) => news.images ?? []),
+      this.failures.quiet(),
+    );
   }
 }

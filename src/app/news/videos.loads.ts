@@ -1,4 +1,6 @@
 import { inject, Injectable } from '@angular/core';
+import { PAGE_SIZE } from '@data/api/api.service';
+import { RequestFailures } from '@data/api/request-failure';
 import { VideoTypesService } from '@data/api/video-types.service';
 import { VideosService } from '@data/api/videos.service';
 import { VideoRecord, VideoTypeRecord } from '@data/records';
@@ -6,12 +8,16 @@ import { VideoState } from '@data/videos/videos.state';
 import { Observable } from 'rxjs';
 import { PagedList } from './paging/paged-list';
 
-/** The video channel's requests and store changes. One per screen (its providers). */
+/**
+ * The video channel's requests and store changes. One per screen (its providers). A failed
+ * request is reported and ends without an answer, leaving the store as it was.
+ */
 @Injectable()
 export class VideosLoads {
   private readonly videos = inject(VideosService);
   private readonly types = inject(VideoTypesService);
   private readonly state = inject(VideoState);
+  private readonly failures = inject(RequestFailures);
 
   /**
    * The videos of the category `category` names when each page is asked for, page by page; the
@@ -19,12 +25,13 @@ export class VideosLoads {
    */
   pages(category: () => string | undefined): PagedList<VideoRecord> {
     return new PagedList(
-      (page) => this.videos.page(page, category()),
+      PAGE_SIZE,
+      (page) => this.videos.page(page, category()).pipe(this.failures.quiet()),
       (all) => this.state.addVideosDashboard(all),
     );
   }
 
   categories(): Observable<VideoTypeRecord[]> {
-    return this.types.listV3();
+    return this.types.listV3().pipe(this.failures.quiet());
   }
 }

@@ -1,7 +1,7 @@
 import { Signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { idText } from '@data/api/path-segment';
+import { idText } from '@data/records';
 import { distinctUntilChanged, map, skip } from 'rxjs';
 
 /**

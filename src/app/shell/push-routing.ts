@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Params } from '@angular/router';
-import { idText } from '@data/api/path-segment';
+import { idText } from '@data/records';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** Where a tapped notification leads: router commands and, for some types, the query. */

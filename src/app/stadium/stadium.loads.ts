@@ -1,18 +1,26 @@
 import { inject, Injectable } from '@angular/core';
+import { RequestFailures } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
 import { Id, TrophyRecord } from '@data/records';
 import { TrophiesState } from '@data/trophies/trophies.state';
 import { Observable, tap } from 'rxjs';
 
-/** The stadium screens' requests and store changes. One per screen (its providers). */
+/**
+ * The stadium screens' requests and store changes. One per screen (its providers). A failed
+ * request is reported and ends without an answer, leaving the store as it was.
+ */
 @Injectable()
 export class StadiumLoads {
   private readonly service = inject(TrophiesService);
   private readonly state = inject(TrophiesState);
+  private readonly failures = inject(RequestFailures);
 
   /** The trophy list (v3), into the store. */
   loadTrophies(): Observable<TrophyRecord[]> {
-    return this.service.listV3().pipe(tap((list) => this.state.addTrophies(list)));
+    return this.service.listV3().pipe(
+      tap((list) => this.state.addTrophies(list)),
+      this.failures.quiet(),
+    );
   }
 
   /** The stored trophy with that id. */

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { MatchesService } from '@data/api/matches.service';
 import { PlayerService } from '@data/api/player.service';
 import { PlayersService } from '@data/api/players.service';
+import { RequestFailures } from '@data/api/request-failure';
 import {
   Id,
   ImageEntry,
@@ -15,14 +16,19 @@ import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { concat, EMPTY, map, Observable, of, switchMap, tap } from 'rxjs';
 
-/** The team screens' requests and store changes. One per screen (its providers). */
+/**
+ * The team screens' requests and store changes. One per screen (its providers). Every request
+ * follows the quiet failure rule: a failure is reported, ends it without an answer and leaves the
+ * store as it was.
+ */
 @Injectable()
 export class TeamLoads {
   private readonly players = inject(PlayersService);
-  private readonly player = inject(PlayerService);
+  private readonly playerDetails = inject(PlayerService);
   private readonly matches = inject(MatchesService);
   private readonly squad = inject(PlayerTeamState);
   private readonly tournaments = inject(TournamentState);
+  private readonly failures = inject(RequestFailures);
 
   /** The squad store, now and after every change. */
   watchSquad(): Observable<PlayerRecord[]> {
@@ -35,7 +41,10 @@ export class TeamLoads {
 
   /** The squad (v4), into the store. */
   loadSquad(): Observable<PlayerRecord[]> {
-    return this.players.listV4().pipe(tap((list) => this.squad.addTeam(list)));
+    return this.players.listV4().pipe(
+      tap((list) => this.squad.addTeam(list)),
+      this.failures.quiet(),
+    );
   }
 
   /** Makes that player the active one, for the screen about to open. */
@@ -49,7 +58,12 @@ export class TeamLoads {
    */
   playerOf(id: string | null): Observable<PlayerRecord> {
     const active = this.squad.getQuery().getActiveIf(id);
-    return active ? of(active) : this.players.recordV4(id);
+    return active ? of(active) : this.player(id);
+  }
+
+  /** The player that id names, asked for (v4). */
+  player(id: string | null): Observable<PlayerRecord> {
+    return this.players.recordV4(id).pipe(this.failures.quiet());
   }
 
   /** The active player when it is the one that id names, to show before an answer. */
@@ -59,29 +73,31 @@ export class TeamLoads {
 
   /**
    * The player asked for (v4), then a copy with the details as well, so no record of the store
-   * ever carries them.
+   * ever carries them. A failure of the details leaves the player delivered.
    */
   playerWithDetails(id: string): Observable<PlayerRecord> {
-    return this.players
-      .recordV4(id)
-      .pipe(
-        switchMap((fetched) =>
-          concat(
-            of(fetched),
-            this.details(fetched).pipe(map((details) => ({ ...fetched, details }))),
-          ),
+    return this.players.recordV4(id).pipe(
+      switchMap((fetched) =>
+        concat(
+          of(fetched),
+          this.details(fetched).pipe(map((details) => ({ ...fetched, details }))),
         ),
-      );
+      ),
+      this.failures.quiet(),
+    );
   }
 
   /** A player's photos. */
   photos(id: string | null): Observable<ImageEntry[]> {
-    return this.players.images(id);
+    return this.players.images(id).pipe(this.failures.quiet());
   }
 
   /** The player record has no nationality; the details answer carries it. */
   nationality(player: PlayerRecord): Observable<string> {
-    return this.details(player).pipe(map((details) => details.nationality ?? ''));
+    return this.details(player).pipe(
+      map((details) => details.nationality ?? ''),
+      this.failures.quiet(),
+    );
   }
 
   activeTournament(): TournamentRecord | undefined {
@@ -90,15 +106,15 @@ export class TeamLoads {
 
   /** The latest matches (v3), for choosing the one whose figures show. */
   latestMatches(): Observable<MatchRecord[]> {
-    return this.matches.latest();
+    return this.matches.latest().pipe(this.failures.quiet());
   }
 
   stats(player: Id, match: Id): Observable<PlayerMatchStats[]> {
-    return this.players.stats(player, match);
+    return this.players.stats(player, match).pipe(this.failures.quiet());
   }
 
   /** The details are asked for by the player's id in the other source, when it has one. */
   private details(player: PlayerRecord): Observable<PlayerDetailsRecord> {
-    return player.api_id === undefined ? EMPTY : this.player.details(player.api_id);
+    return player.api_id === undefined ? EMPTY : this.playerDetails.details(player.api_id);
   }
 }

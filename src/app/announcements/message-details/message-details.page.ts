@@ -2,11 +2,9 @@ import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { idText } from '@data/api/path-segment';
-import { AnnouncementsService } from '@data/api/announcements.service';
-import { quiet } from '@data/api/request-failure';
+import { idText } from '@data/records';
 import { imagePath } from '@data/image/image-url';
-import { AnnouncementRecord, EditRequest } from '@data/records';
+import { EditRequest } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
@@ -21,8 +19,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/icons';
-import { Observable, startWith, Subject, switchMap } from 'rxjs';
+import { startWith, Subject, switchMap } from 'rxjs';
 import { tagNamesOf } from '../announcement';
+import { AnnouncementsLoads } from '../announcements.loads';
 
 const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'inside' } };
 
@@ -44,11 +43,12 @@ const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'insi
   ],
   templateUrl: './message-details.page.html',
   styleUrl: './message-details.page.scss',
+  providers: [AnnouncementsLoads],
 })
 export class MessageDetailsPage {
   private readonly nav = inject(NavController);
   private readonly imageBase = inject(SETTINGS).imageServiceUrl;
-  private readonly service = inject(AnnouncementsService);
+  private readonly announcements = inject(AnnouncementsLoads);
   /** The id as the path gave it; also the id of the pictures screen. */
   private readonly id = idText(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
@@ -57,7 +57,7 @@ export class MessageDetailsPage {
   protected readonly announcement = toSignal(
     this.loads.pipe(
       startWith(undefined),
-      switchMap(() => this.load()),
+      switchMap(() => this.announcements.announcement(this.id)),
     ),
     { initialValue: null },
   );
@@ -82,9 +82,5 @@ export class MessageDetailsPage {
         .navigateForward(['/menu/home/message-images', this.id])
         .catch((error: unknown) => console.error(error));
     }
-  }
-
-  private load(): Observable<AnnouncementRecord> {
-    return this.service.recordV3(this.id).pipe(quiet());
   }
 }

@@ -1,5 +1,5 @@
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
-import { idText } from '@data/api/path-segment';
+import { idText } from '@data/records';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { AnnouncementRecord, EditRequest } from '@data/records';
 import { imagePath } from '@data/image/image-url';

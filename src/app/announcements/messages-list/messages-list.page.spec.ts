@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { REQUEST_TIMEOUT } from '@data/timing';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular/provide';

@@ -11,8 +11,6 @@ import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AnnouncementsService } from '@data/api/announcements.service';
-import { quiet } from '@data/api/request-failure';
 import { AnnouncementRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,6 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { finalize } from 'rxjs';
+import { AnnouncementsLoads } from '../announcements.loads';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
 const PLACEHOLDER_ROWS = [0, 1, 2, 3];
@@ -48,9 +47,10 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3];
   ],
   templateUrl: './messages-list.page.html',
   styleUrl: './messages-list.page.scss',
+  providers: [AnnouncementsLoads],
 })
 export class MessagesListPage implements OnInit {
-  private readonly service = inject(AnnouncementsService);
+  private readonly loads = inject(AnnouncementsLoads);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Undefined until the first answer, or its failure, has come: the placeholders show till then. */
@@ -72,10 +72,9 @@ export class MessagesListPage implements OnInit {
   }
 
   private load(done?: () => void): void {
-    this.service
-      .listV3()
+    this.loads
+      .list()
       .pipe(
-        quiet(),
         finalize(() => {
           this.announcements.update((shown) => shown ?? []);
           done?.();

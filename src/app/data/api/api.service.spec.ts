@@ -3,6 +3,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+
+/** The answer as it came. */
+const raw = (answer: Observable<unknown>) => answer;
 import { SETTINGS } from '../settings';
 import { environment } from '@env/environment';
 import { LeaguesService } from './leagues.service';
@@ -24,44 +27,52 @@ describe('ApiService', () => {
   afterEach(() => http.verify());
 
   const cases: [string, () => Observable<unknown>, string, string][] = [
-    ['findAll()', () => TestBed.inject(NewsService).findAll(), 'GET', `${V3}/news`],
-    ['findAllV4()', () => TestBed.inject(NewsService).findAllV4(), 'GET', `${V4}/news`],
+    ['findAll()', () => TestBed.inject(NewsService).findAll(raw), 'GET', `${V3}/news`],
+    ['findAllV4()', () => TestBed.inject(NewsService).findAllV4(raw), 'GET', `${V4}/news`],
     [
       'findAllV4 with page 2',
-      () => TestBed.inject(NewsService).findAllV4({ page: 2, per_page: 20 }),
+      () => TestBed.inject(NewsService).findAllV4(raw, { page: 2, per_page: 20 }),
       'GET',
       `${V4}/news?page=2&per_page=20`,
     ],
-    ['find(id)', () => TestBed.inject(NewsService).find('7'), 'GET', `${V3}/news/7`],
+    ['find(id)', () => TestBed.inject(NewsService).find('7', raw), 'GET', `${V3}/news/7`],
     [
       'findV4 with "?league="',
-      () => TestBed.inject(MatchesService).findV4('?league=3'),
+      () => TestBed.inject(MatchesService).findV4('?league=3', raw),
       'GET',
       `${V4}/matches/?league=3`,
     ],
     [
       'findV4 with an empty path',
-      () => TestBed.inject(MatchesService).findV4(''),
+      () => TestBed.inject(MatchesService).findV4('', raw),
       'GET',
       `${V4}/matches/`,
     ],
     [
       'findParamsV4 with path ""',
-      () => TestBed.inject(VideosService).findParamsV4('', { page: 1, per_page: 20 }),
+      () => TestBed.inject(VideosService).findParamsV4('', { page: 1, per_page: 20 }, raw),
       'GET',
       `${V4}/videos/?page=1&per_page=20`,
     ],
     [
       'findParamsV4 with a type',
       () =>
-        TestBed.inject(VideosService).findParamsV4('?video_type_id=4', { page: 1, per_page: 20 }),
+        TestBed.inject(VideosService).findParamsV4(
+          '?video_type_id=4',
+          { page: 1, per_page: 20 },
+          raw,
+        ),
       'GET',
       `${V4}/videos/?video_type_id=4&page=1&per_page=20`,
     ],
     [
       'findParamsV4 with an empty type',
       () =>
-        TestBed.inject(VideosService).findParamsV4('?video_type_id=', { page: 1, per_page: 20 }),
+        TestBed.inject(VideosService).findParamsV4(
+          '?video_type_id=',
+          { page: 1, per_page: 20 },
+          raw,
+        ),
       'GET',
       `${V4}/videos/?video_type_id=&page=1&per_page=20`,
     ],
@@ -73,37 +84,37 @@ describe('ApiService', () => {
     ],
     [
       'find with stats',
-      () => TestBed.inject(PlayersService).find('15/stats?match_id=9'),
+      () => TestBed.inject(PlayersService).find('15/stats?match_id=9', raw),
       'GET',
       `${V3}/players/15/stats?match_id=9`,
     ],
     [
       'findParams after a query',
-      () => TestBed.inject(PlayersService).findParams('15/stats?match_id=9', { a: 1 }),
+      () => TestBed.inject(PlayersService).findParams('15/stats?match_id=9', { a: 1 }, raw),
       'GET',
       `${V3}/players/15/stats?match_id=9&a=1`,
     ],
     [
       'findV4 positions',
-      () => TestBed.inject(LeaguesService).findV4('12/positions'),
+      () => TestBed.inject(LeaguesService).findV4('12/positions', raw),
       'GET',
       `${V4}/leagues/12/positions`,
     ],
     [
       'findAll with per_page',
-      () => TestBed.inject(MatchesService).findAll({ per_page: 30 }),
+      () => TestBed.inject(MatchesService).findAll(raw, { per_page: 30 }),
       'GET',
       `${V3}/matches?per_page=30`,
     ],
     [
       'update is a GET',
-      () => TestBed.inject(NewsService).update({ q: 'a b' }),
+      () => TestBed.inject(NewsService).update({ q: 'a b' }, raw),
       'GET',
       `${V3}/news?q=a%20b`,
     ],
     [
       'updateV4 is a GET',
-      () => TestBed.inject(NewsService).updateV4({ q: 1 }),
+      () => TestBed.inject(NewsService).updateV4({ q: 1 }, raw),
       'GET',
       `${V4}/news?q=1`,
     ],
@@ -111,7 +122,7 @@ describe('ApiService', () => {
     ['deleteV4', () => TestBed.inject(NewsService).deleteV4(), 'DELETE', `${V4}/news`],
     [
       'findRoute is used unchanged',
-      () => TestBed.inject(SponsorsService).findRoute('https://web.test/api/globals/sponsors'),
+      () => TestBed.inject(SponsorsService).findRoute('https://web.test/api/globals/sponsors', raw),
       'GET',
       'https://web.test/api/globals/sponsors',
     ],
@@ -128,7 +139,7 @@ describe('ApiService', () => {
   });
 
   it('sends nothing until a receiver attaches, then one request per receiver', () => {
-    const handle = TestBed.inject(NewsService).findAllV4();
+    const handle = TestBed.inject(NewsService).findAllV4(raw);
     http.expectNone(`${V4}/news`);
     const answers: unknown[] = [];
     handle.subscribe((answer) => answers.push(answer));
@@ -142,7 +153,7 @@ describe('ApiService', () => {
   it('delivers an HTTP 404 as a failure, never as an answer', () => {
     const next = vi.fn();
     const error = vi.fn();
-    TestBed.inject(NewsService).find('1').subscribe({ next, error });
+    TestBed.inject(NewsService).find('1', raw).subscribe({ next, error });
     http.expectOne(`${V3}/news/1`).flush({ error: 'x' }, { status: 404, statusText: 'Not Found' });
     expect(next).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
@@ -172,7 +183,7 @@ describe('ApiService over the real HTTP client', () => {
     });
     const outcome = await new Promise<string>((resolve) =>
       TestBed.inject(NewsService)
-        .find('1')
+        .find('1', raw)
         .subscribe({ next: () => resolve('answer'), error: () => resolve('failure') }),
     );
     expect(outcome).toBe('failure');

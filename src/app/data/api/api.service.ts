@@ -1,15 +1,20 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable, throwError, timeout } from 'rxjs';
+import { catchError, Observable, OperatorFunction, throwError, timeout } from 'rxjs';
 import { Id } from '../records';
 import { SETTINGS } from '../settings';
 import { Parse, v3List, v3Record, v4List, v4Record } from './answer-parsing';
-import { idText, pathSegment, RefusedIdError } from './path-segment';
+import { idText } from '../records';
+import { pathSegment, RefusedIdError } from './path-segment';
 import { appendQuery, QueryParams } from './query-string';
-import { REQUEST_TIMEOUT } from './request-failure';
+import { RequestError } from './request-failure';
+import { REQUEST_TIMEOUT } from '../timing';
 
 /** The page size of every paged list. */
 export const PAGE_SIZE = 20;
+
+/** What a request makes of its answer. */
+type Read<R> = OperatorFunction<unknown, R>;
 
 /**
  * Transport options of one request. A polled request passes `cache: 'no-store'`: the browser
@@ -26,8 +31,10 @@ export interface RequestOptions {
  * The base client of the content service. Every operation returns a cold observable: nothing is
  * sent until a receiver subscribes, and each subscription sends its own request, which fails
  * after `REQUEST_TIMEOUT` unless answered. An endpoint service sets `endpoint` and the parser of
- * its records; screens call the typed operations (`listV4`, `recordV3`, ...), which take ids
- * from outside only as one encoded path segment or query value and deliver parsed records.
+ * its records; loaders call the typed operations (`listV4`, `recordV3`, ...), which take ids
+ * from outside only as one encoded path segment or query value and deliver parsed records. Each
+ * request reads its answer with `read` (a parser); every failure of a request, read or not,
+ * arrives as a `RequestError` naming the endpoint.
  */
 export abstract class ApiService<T = unknown> {
   protected readonly http = inject(HttpClient);
@@ -40,82 +47,80 @@ export abstract class ApiService<T = unknown> {
 
   /** The v3 list of the endpoint; malformed entries are dropped. */
   listV3(params?: QueryParams): Observable<T[]> {
-    return this.findAll(params).pipe(v3List(this.parse));
+    return this.findAll(v3List(this.parse), params);
   }
 
   /** The v4 list of the endpoint, taken out of its envelope; malformed entries are dropped. */
   listV4(params?: QueryParams): Observable<T[]> {
-    return this.findAllV4(params).pipe(v4List(this.parse));
+    return this.findAllV4(v4List(this.parse), params);
   }
 
   /** One v3 record by its id; an answer that is not such a record fails. */
   recordV3(id: unknown): Observable<T> {
-    return this.bySegment(id, (segment) => this.find(segment).pipe(v3Record(this.parse)));
+    return this.bySegment(id, (segment) => this.find(segment, v3Record(this.parse)));
   }
 
   /** One v4 record by its id. */
   recordV4(id: unknown, options?: RequestOptions): Observable<T> {
-    return this.bySegment(id, (segment) =>
-      this.findV4(segment, options).pipe(v4Record(this.parse)),
-    );
+    return this.bySegment(id, (segment) => this.findV4(segment, v4Record(this.parse), options));
   }
 
-  find<R = unknown>(path: string): Observable<R> {
-    return this.get(`${this.v3()}/${path}`);
+  find<R>(path: string, read: Read<R>): Observable<R> {
+    return this.get(`${this.v3()}/${path}`, read);
   }
 
-  findParams<R = unknown>(path: string, params: QueryParams): Observable<R> {
-    return this.get(appendQuery(`${this.v3()}/${path}`, params));
+  findParams<R>(path: string, params: QueryParams, read: Read<R>): Observable<R> {
+    return this.get(appendQuery(`${this.v3()}/${path}`, params), read);
   }
 
-  findAll<R = unknown>(params?: QueryParams): Observable<R> {
-    return this.get(appendQuery(this.v3(), params));
+  findAll<R>(read: Read<R>, params?: QueryParams): Observable<R> {
+    return this.get(appendQuery(this.v3(), params), read);
   }
 
   /** A GET with parameters: the service has no PUT. */
-  update<R = unknown>(params: QueryParams): Observable<R> {
-    return this.get(appendQuery(this.v3(), params));
+  update<R>(params: QueryParams, read: Read<R>): Observable<R> {
+    return this.get(appendQuery(this.v3(), params), read);
   }
 
-  delete<R = unknown>(): Observable<R> {
-    return this.http.delete<R>(this.v3(), { headers: this.headers }).pipe(timeout(REQUEST_TIMEOUT));
+  delete(): Observable<unknown> {
+    return this.http.delete(this.v3(), { headers: this.headers }).pipe(timeout(REQUEST_TIMEOUT));
   }
 
-  findV4<R = unknown>(path: string, options?: RequestOptions): Observable<R> {
-    return this.get(`${this.v4()}/${path}`, options);
+  findV4<R>(path: string, read: Read<R>, options?: RequestOptions): Observable<R> {
+    return this.get(`${this.v4()}/${path}`, read, options);
   }
 
-  findParamsV4<R = unknown>(path: string, params: QueryParams): Observable<R> {
-    return this.get(appendQuery(`${this.v4()}/${path}`, params));
+  findParamsV4<R>(path: string, params: QueryParams, read: Read<R>): Observable<R> {
+    return this.get(appendQuery(`${this.v4()}/${path}`, params), read);
   }
 
-  findAllV4<R = unknown>(params?: QueryParams): Observable<R> {
-    return this.get(appendQuery(this.v4(), params));
+  findAllV4<R>(read: Read<R>, params?: QueryParams): Observable<R> {
+    return this.get(appendQuery(this.v4(), params), read);
   }
 
-  updateV4<R = unknown>(params: QueryParams): Observable<R> {
-    return this.get(appendQuery(this.v4(), params));
+  updateV4<R>(params: QueryParams, read: Read<R>): Observable<R> {
+    return this.get(appendQuery(this.v4(), params), read);
   }
 
-  deleteV4<R = unknown>(): Observable<R> {
-    return this.http.delete<R>(this.v4(), { headers: this.headers }).pipe(timeout(REQUEST_TIMEOUT));
+  deleteV4(): Observable<unknown> {
+    return this.http.delete(this.v4(), { headers: this.headers }).pipe(timeout(REQUEST_TIMEOUT));
   }
 
   /** A GET of an absolute address, used unchanged. */
-  findRoute<R = unknown>(url: string): Observable<R> {
-    return this.get(url);
+  findRoute<R>(url: string, read: Read<R>): Observable<R> {
+    return this.get(url, read);
   }
 
   /** Sends `request` with the id as one path segment; an id that is no id fails unsent. */
   protected bySegment<R>(id: unknown, request: (segment: string) => Observable<R>): Observable<R> {
     const segment = pathSegment(id);
-    return segment === null ? throwError(() => new RefusedIdError(id)) : request(segment);
+    return segment === null ? this.refused(id) : request(segment);
   }
 
   /** Sends `request` with the id as a query value (the query builder encodes it). */
   protected byQueryValue<R>(id: unknown, request: (value: Id) => Observable<R>): Observable<R> {
     const value = idText(id);
-    return value === null ? throwError(() => new RefusedIdError(id)) : request(value);
+    return value === null ? this.refused(id) : request(value);
   }
 
   private v3(): string {
@@ -126,8 +131,16 @@ export abstract class ApiService<T = unknown> {
     return `${this.baseUrlV4}/${this.endpoint}`;
   }
 
-  private get<R>(url: string, options: RequestOptions = {}): Observable<R> {
+  private refused(id: unknown): Observable<never> {
+    return throwError(() => new RequestError(this.endpoint, new RefusedIdError(id)));
+  }
+
+  private get<R>(url: string, read: Read<R>, options: RequestOptions = {}): Observable<R> {
     const { timeout: limit = REQUEST_TIMEOUT, ...transport } = options;
-    return this.http.get<R>(url, { ...transport, headers: this.headers }).pipe(timeout(limit));
+    return this.http.get(url, { ...transport, headers: this.headers }).pipe(
+      timeout(limit),
+      read,
+      catchError((error: unknown) => throwError(() => new RequestError(this.endpoint, error))),
+    );
   }
 }

@@ -10,7 +10,7 @@ import { TestBed } from '@angular/core/testing';
 import { EarlyAnswers, earlyAnswersInterceptor } from './early-answers';
 import { EarlyAnswerText } from './early-exchanges';
 import { TimeoutError } from 'rxjs';
-import { REQUEST_TIMEOUT } from './request-failure';
+import { REQUEST_TIMEOUT } from '../timing';
 
 const URL = 'http://api.test/api/v4/news';
 

@@ -10,7 +10,7 @@ import {
 import { inject, Injectable } from '@angular/core';
 import { AsyncSubject, finalize, from, map, Observable, Subscription, timeout } from 'rxjs';
 import { EarlyAnswerText, EarlyExchange } from './early-exchanges';
-import { REQUEST_TIMEOUT } from './request-failure';
+import { REQUEST_TIMEOUT } from '../timing';
 
 interface EarlyAnswer {
   /** The request's last event (its answer) once it has come, for any number of receivers. */

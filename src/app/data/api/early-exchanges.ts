@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT } from './request-failure';
+import { REQUEST_TIMEOUT } from '../timing';
 
 /** What an early request received: its status and its body as text. */
 export interface EarlyAnswerText {

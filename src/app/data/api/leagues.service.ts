@@ -13,13 +13,13 @@ export class LeaguesService extends ApiService<TournamentRecord> {
 
   /** The tournament the service names as the current one (v3). */
   current(): Observable<TournamentRecord> {
-    return this.find('current').pipe(v3Record(this.parse));
+    return this.find('current', v3Record(this.parse));
   }
 
   /** The league table of one tournament. */
   positions(tournamentId: unknown): Observable<StandingsRow[]> {
     return this.bySegment(tournamentId, (segment) =>
-      this.findV4(`${segment}/positions`).pipe(v4List(parseStandingsRow)),
+      this.findV4(`${segment}/positions`, v4List(parseStandingsRow)),
     );
   }
 }

@@ -18,7 +18,7 @@ export class MatchesService extends ApiService<MatchRecord> {
   /** The matches of one tournament in ascending kick-off order: {v4}/matches/?league={id}. */
   ofTournament(tournamentId: unknown): Observable<MatchRecord[]> {
     return this.byQueryValue(tournamentId, (league) =>
-      this.findParamsV4('', { league }).pipe(v4List(this.parse)),
+      this.findParamsV4('', { league }, v4List(this.parse)),
     );
   }
 

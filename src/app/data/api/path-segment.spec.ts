@@ -5,7 +5,8 @@ import { AnnouncementsService } from './announcements.service';
 import { LeaguesService } from './leagues.service';
 import { MatchesService } from './matches.service';
 import { NewsService } from './news.service';
-import { idText, pathSegment, RefusedIdError } from './path-segment';
+import { idText } from '../records';
+import { pathSegment, RefusedIdError } from './path-segment';
 import { HOSTILE, HOSTILE_WIRING } from './testing/hostile-ids';
 import { PlayerService } from './player.service';
 import { PlayersService } from './players.service';
@@ -112,7 +113,9 @@ describe('every request that takes an outside id', () => {
     send(id).subscribe({ error });
     if (url === null) {
       http.expectNone(() => true);
-      expect(error).toHaveBeenCalledWith(expect.any(RefusedIdError));
+      expect(error).toHaveBeenCalledWith(
+        expect.objectContaining({ cause: expect.any(RefusedIdError) }),
+      );
       return;
     }
     const sent = http.expectOne(() => true);

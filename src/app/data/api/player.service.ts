@@ -14,7 +14,7 @@ export class PlayerService extends ApiService<PlayerDetailsRecord> {
   /** A player's details by the player's `api_id`; a v4 address whose answer is not enveloped. */
   details(apiId: unknown): Observable<PlayerDetailsRecord> {
     return this.bySegment(apiId, (segment) =>
-      this.findV4(`${segment}/details`).pipe(v3Record(this.parse)),
+      this.findV4(`${segment}/details`, v3Record(this.parse)),
     );
   }
 }

@@ -15,7 +15,7 @@ export class PlayersService extends ApiService<PlayerRecord> {
   stats(playerId: unknown, matchId: unknown): Observable<PlayerMatchStats[]> {
     return this.bySegment(playerId, (segment) =>
       this.byQueryValue(matchId, (match_id) =>
-        this.findParams(`${segment}/stats`, { match_id }).pipe(v3List(parsePlayerStats)),
+        this.findParams(`${segment}/stats`, { match_id }, v3List(parsePlayerStats)),
       ),
     );
   }
@@ -23,7 +23,7 @@ export class PlayersService extends ApiService<PlayerRecord> {
   /** A player's photos. */
   images(playerId: unknown): Observable<ImageEntry[]> {
     return this.bySegment(playerId, (segment) =>
-      this.find(`${segment}/images`).pipe(v3List(parseImage)),
+      this.find(`${segment}/images`, v3List(parseImage)),
     );
   }
 }

@@ -20,8 +20,7 @@ export class SponsorsService extends ApiService<SponsorRecord> {
 
   /** The sponsors in the document's order; a document without its list holds none. */
   sponsors(): Observable<SponsorRecord[]> {
-    return this.findRoute(this.sponsorsUrl).pipe(
-      v4Record(parseSponsorsDocument),
+    return this.findRoute(this.sponsorsUrl, v4Record(parseSponsorsDocument)).pipe(
       map((document) => document.sponsor_list ?? []),
     );
   }

@@ -19,13 +19,13 @@ export class VideosService extends ApiService<VideoRecord> {
   page(page: number, typeId?: unknown): Observable<VideoRecord[]> {
     const paging = { page, per_page: PAGE_SIZE };
     if (typeId === undefined) {
-      return this.findParamsV4('', paging).pipe(v4List(this.parse));
+      return this.findParamsV4('', paging, v4List(this.parse));
     }
     if (typeId === '') {
-      return this.findParamsV4('', { video_type_id: '', ...paging }).pipe(v4List(this.parse));
+      return this.findParamsV4('', { video_type_id: '', ...paging }, v4List(this.parse));
     }
     return this.byQueryValue(typeId, (type) =>
-      this.findParamsV4('', { video_type_id: type, ...paging }).pipe(v4List(this.parse)),
+      this.findParamsV4('', { video_type_id: type, ...paging }, v4List(this.parse)),
     );
   }
 }

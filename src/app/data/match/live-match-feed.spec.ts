@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { REQUEST_TIMEOUT } from '../api/request-failure';
+import { REQUEST_TIMEOUT } from '../timing';
 import { contentTestProviders, TEST_V4 } from '../api/testing/content-client';
 import { MatchesState } from '../matches/matches.state';
 import { MatchRecord } from '../records';

@@ -14,7 +14,8 @@ import {
   timer,
 } from 'rxjs';
 import { MatchesService } from '../api/matches.service';
-import { quiet, REQUEST_TIMEOUT } from '../api/request-failure';
+import { RequestFailures } from '../api/request-failure';
+import { REQUEST_TIMEOUT } from '../timing';
 import { MatchesState } from '../matches/matches.state';
 import { Id, MatchRecord } from '../records';
 import { idKey } from '../store/entity-store';
@@ -40,6 +41,7 @@ interface Followed {
 export class LiveMatchFeed {
   private readonly matchesService = inject(MatchesService);
   private readonly matchesState = inject(MatchesState);
+  private readonly failures = inject(RequestFailures);
   private readonly followed = new Map<string, Followed>();
 
   /** The latest record of the match: at once what is known (or nothing), then each answer. */
@@ -81,7 +83,7 @@ export class LiveMatchFeed {
     match.request?.unsubscribe();
     match.request = this.matchesService
       .current(id, { timeout })
-      .pipe(quiet(), defaultIfEmpty(undefined))
+      .pipe(this.failures.quiet(), defaultIfEmpty(undefined))
       .subscribe((record) => {
         if (record) {
           this.matchesState.updateLiveMatch(record.id, record);

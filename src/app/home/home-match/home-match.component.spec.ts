@@ -6,8 +6,9 @@ import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
-import { HomeMatchComponent, REFRESH_PERIOD } from './home-match.component';
+import { HomeMatchComponent } from './home-match.component';
 import { IntroVideo } from '../intro-video/intro-video';
+import { NEXT_MATCH_REFRESH } from '@data/timing';
 
 const V3 = 'http://api.test/v3';
 const V4 = 'http://api.test/api/v4';
@@ -299,7 +300,7 @@ describe('HomeMatchComponent', () => {
 
       expect(update).toHaveBeenCalledWith(1, { id: 1, venue: { name: 'Nuevo' } });
       expect(matches.getQuery().getEntity(1)?.venue?.name).toBe('Nuevo');
-      advance(f, REFRESH_PERIOD - 1);
+      advance(f, NEXT_MATCH_REFRESH - 1);
       http.expectNone(`${V4}/matches/1`);
       advance(f, 1);
       answerRefresh(1);
@@ -312,7 +313,7 @@ describe('HomeMatchComponent', () => {
       advance(f, SECOND);
       expect(strip(f)).toMatch(/Seg$/);
 
-      advance(f, REFRESH_PERIOD - SECOND);
+      advance(f, NEXT_MATCH_REFRESH - SECOND);
       answerRefresh(1, { state: { state: '1H' } });
       f.detectChanges();
       expect(f.componentInstance.nextMatch()?.id).toBe(2);
@@ -321,7 +322,7 @@ describe('HomeMatchComponent', () => {
       expect(strip(f)).toBe('5 Días 1 Hrs 59 Min');
       expect(f.componentInstance.isLiveMatch()).toBe(false);
 
-      advance(f, REFRESH_PERIOD);
+      advance(f, NEXT_MATCH_REFRESH);
       http.expectOne(`${V4}/matches/2`);
     });
 
@@ -354,7 +355,7 @@ describe('HomeMatchComponent', () => {
         answer(http.expectOne(`${V4}/matches/1`) as never);
 
         expect(matches.getQuery().getEntity(1)).toEqual(before);
-        advance(f, REFRESH_PERIOD);
+        advance(f, NEXT_MATCH_REFRESH);
         http.expectOne(`${V4}/matches/1`);
         errors.mockRestore();
       },
@@ -368,7 +369,7 @@ describe('HomeMatchComponent', () => {
       const left = f.componentInstance.left();
 
       f.destroy();
-      vi.advanceTimersByTime(3 * REFRESH_PERIOD);
+      vi.advanceTimersByTime(3 * NEXT_MATCH_REFRESH);
       http.expectNone(`${V4}/matches/1`);
       expect(f.componentInstance.left()).toBe(left);
     });

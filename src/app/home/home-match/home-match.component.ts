@@ -13,9 +13,7 @@ import { StartMatchPipe } from '../start-match.pipe';
 import { IntroVideoComponent } from '../intro-video/intro-video.component';
 import { AddToCalendarComponent } from '@app/shared/add-to-calendar/add-to-calendar.component';
 import { StartSettled } from '@app/shared/start-settled';
-
-/** How often the next match is fetched again, so its state and score follow the service. */
-export const REFRESH_PERIOD = 20_000;
+import { NEXT_MATCH_REFRESH } from '@data/timing';
 
 /** The club's next fixture with its countdown to kick-off, and the club's intro video. */
 @Component({
@@ -69,11 +67,11 @@ export class HomeMatchComponent {
       .subscribe((list) => this.chooseNextMatch(list));
 
     // The feed merges each answer into the store, whose watch above then follows it.
-    timer(0, REFRESH_PERIOD)
+    timer(0, NEXT_MATCH_REFRESH)
       .pipe(
         map(() => this.nextMatch()),
         filter((match): match is MatchRecord => match !== undefined),
-        switchMap((match) => this.liveMatchFeed.refresh(match.id, REFRESH_PERIOD)),
+        switchMap((match) => this.liveMatchFeed.refresh(match.id, NEXT_MATCH_REFRESH)),
         takeUntilDestroyed(),
       )
       .subscribe();

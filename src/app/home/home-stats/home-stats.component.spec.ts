@@ -13,6 +13,7 @@ import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HomeStatsComponent } from './home-stats.component';
+import { HomeLoads } from '../home.loads';
 
 const V4 = 'http://api.test/api/v4';
 
@@ -40,6 +41,7 @@ describe('HomeStatsComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        HomeLoads,
         { provide: SETTINGS, useValue: { ...environment, apiUrlV4: V4 } },
         { provide: NavController, useValue: nav },
       ],

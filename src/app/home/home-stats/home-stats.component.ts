@@ -10,10 +10,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { TablePositionComponent } from '@app/shared/table-position/table-position.component';
-import { LeaguesService } from '@data/api/leagues.service';
-import { quiet } from '@data/api/request-failure';
 import { Id, StandingsRow } from '@data/records';
-import { Observable, Subject, switchMap } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
+import { HomeLoads } from '../home.loads';
 import { ShowMoreComponent } from '../show-more/show-more.component';
 import { standingsWindow } from './standings-window';
 
@@ -26,7 +25,7 @@ import { standingsWindow } from './standings-window';
   styleUrl: './home-stats.component.scss',
 })
 export class HomeStatsComponent {
-  private readonly leagues = inject(LeaguesService);
+  private readonly homeLoads = inject(HomeLoads);
 
   readonly currentTournament = input<Id | null | undefined>();
 
@@ -42,7 +41,8 @@ export class HomeStatsComponent {
     // A later choice drops an earlier answer still on its way, so the table never goes back.
     this.loads
       .pipe(
-        switchMap((id) => this.table(id)),
+        // A failed or malformed answer yields nothing, keeping the rows shown.
+        switchMap((id) => this.homeLoads.standings(id)),
         takeUntilDestroyed(),
       )
       .subscribe((table) => {
@@ -62,10 +62,5 @@ export class HomeStatsComponent {
   protected choose(id: Id): void {
     this.chosen.set(id);
     this.loads.next(id);
-  }
-
-  /** The table of a tournament; a failed or malformed answer yields nothing, keeping the rows shown. */
-  private table(id: Id): Observable<StandingsRow[]> {
-    return this.leagues.positions(id).pipe(quiet());
   }
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
 import { EarlyAnswers } from '@data/api/early-answers';
+import { RequestFailures } from '@data/api/request-failure';
 import { activeTournamentMatches } from '@data/tournaments/active-tournament';
 import { EMPTY, Observable } from 'rxjs';
 import { homeEntryRequests } from '../home-entry';
@@ -19,9 +20,10 @@ export function sendHomeEntryEarly(): void {
   }
   const early = inject(EarlyAnswers);
   const entry = homeEntryRequests();
-  // Failures are the screen's to handle: it receives the same answer.
+  // The screen receives the same failure; the sink reports a shared one once.
+  const failures = inject(RequestFailures);
   const send = (request: Observable<unknown>) =>
-    early.send(() => request.subscribe({ error: () => undefined }));
+    early.send(() => request.subscribe({ error: (error: unknown) => failures.report(error) }));
   send(entry.news);
   send(
     activeTournamentMatches(entry.tournaments, (tournament) => {

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { REQUEST_TIMEOUT } from '@data/timing';
 import { homeEntryAddresses, sendHomeEntry } from './early-home-entry';
 
 const V3 = 'http://api.test/v3';

@@ -23,12 +23,11 @@ import { HomeCalendarComponent } from '../home-calendar/home-calendar.component'
 import { HomeMatchComponent } from '../home-match/home-match.component';
 import { HomeStatsComponent } from '../home-stats/home-stats.component';
 import { HomeVideosComponent } from '../home-videos/home-videos.component';
-import { HomeLoads, LIVE_BAR_REFRESH } from '../home.loads';
+import { HomeLoads } from '../home.loads';
 import { IntroVideo } from '../intro-video/intro-video';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { LIVE_BAR_REFRESH, LIVE_CHECK_PERIOD, REQUEST_TIMEOUT } from '@data/timing';
 import { HomePage, REFRESH_CLOSE_DELAY } from './home.page';
-import { CHECK_PERIOD } from './live-check';
 import { scrolledPast } from './home-rules';
 
 const V3 = 'http://api.test/v3';
@@ -241,7 +240,7 @@ describe('HomePage', () => {
       ]);
       expect(page.nextMatch()?.id).toBe(2);
       tournaments.setActive(8);
-      vi.advanceTimersByTime(CHECK_PERIOD - 1);
+      vi.advanceTimersByTime(LIVE_CHECK_PERIOD - 1);
       expect(page.nextMatch()?.id).toBe(2);
       vi.advanceTimersByTime(1);
       expect(page.nextMatch()?.id).toBe(3);
@@ -260,7 +259,7 @@ describe('HomePage', () => {
       }
       http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7, active: true }] });
       answer(http.expectOne(`${V4}/matches/?league=7`));
-      vi.advanceTimersByTime(CHECK_PERIOD);
+      vi.advanceTimersByTime(LIVE_CHECK_PERIOD);
       f.detectChanges();
 
       expect(page.currentTournament()).toBe(7);
@@ -353,7 +352,7 @@ describe('HomePage', () => {
       vi.advanceTimersByTime(0);
       f.destroy();
       matches.addMatches([upcoming(2, 3_600_000)]);
-      vi.advanceTimersByTime(3 * CHECK_PERIOD);
+      vi.advanceTimersByTime(3 * LIVE_CHECK_PERIOD);
       expect(page.nextMatch()).toBeUndefined();
     });
   });
@@ -383,11 +382,11 @@ describe('HomePage', () => {
       expect(page.viewLiveMatch()).toBe(true);
 
       matches.updateLiveMatch(2, { state: { state: '1H' } });
-      vi.advanceTimersByTime(CHECK_PERIOD);
+      vi.advanceTimersByTime(LIVE_CHECK_PERIOD);
       expect([page.nextMatch()?.id, page.viewLiveMatch()]).toEqual([2, true]);
 
       matches.updateLiveMatch(2, { state: { state: 'FT' } });
-      vi.advanceTimersByTime(CHECK_PERIOD);
+      vi.advanceTimersByTime(LIVE_CHECK_PERIOD);
       expect([page.nextMatch()?.id, page.viewLiveMatch()]).toEqual([3, false]);
     });
   });

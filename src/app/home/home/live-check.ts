@@ -12,9 +12,7 @@ import { countdownTo } from '../countdown';
 import { HomeLoads } from '../home.loads';
 import { liveBarMatch } from '../next-match';
 import { liveBar } from './live-bar';
-
-/** How often the home page looks again whether the next match has begun. */
-export const CHECK_PERIOD = 30_000;
+import { LIVE_CHECK_PERIOD } from '@data/timing';
 
 const LIVE_BAR_CREST: EditRequest = { resize: { width: 90, height: 90, fit: 'cover' } };
 
@@ -76,7 +74,7 @@ export class LiveCheck {
       .pipe(
         switchMap(() =>
           merge(
-            timer(0, CHECK_PERIOD).pipe(map(() => this.loads.storeMatches())),
+            timer(0, LIVE_CHECK_PERIOD).pipe(map(() => this.loads.storeMatches())),
             this.loads.watchMatches().pipe(skip(1)),
           ),
         ),

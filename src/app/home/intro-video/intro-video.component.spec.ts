@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StartSettled } from '@app/shared/start-settled';
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { REQUEST_TIMEOUT } from '@data/timing';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { IntroVideo } from './intro-video';
 import { IntroVideoComponent } from './intro-video.component';
+import { HomeLoads } from '../home.loads';
 
 const V3 = 'http://api.test/v3';
 const EMBED =
@@ -30,6 +31,7 @@ describe('IntroVideoComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        HomeLoads,
         IntroVideo,
         { provide: StartSettled, useValue: { done: settled } },
         {

@@ -1,9 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { quiet } from '@data/api/request-failure';
 import { SETTINGS } from '@data/settings';
 import { defaultIfEmpty, map } from 'rxjs';
-import { homeEntryRequests } from '../home-entry';
+import { HomeLoads } from '../home.loads';
 import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
 
 /**
@@ -16,11 +15,12 @@ export class IntroVideo {
   private readonly settings = inject(SETTINGS);
 
   readonly url = toSignal(
-    homeEntryRequests().introVideo.pipe(
-      quiet(),
-      map(([first]) => this.embedUrl(first?.video_link)),
-      defaultIfEmpty(null),
-    ),
+    inject(HomeLoads)
+      .introVideoLink()
+      .pipe(
+        map((link) => this.embedUrl(link)),
+        defaultIfEmpty(null),
+      ),
   );
 
   private embedUrl(link: string | undefined): string | null {

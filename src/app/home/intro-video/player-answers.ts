@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { REQUEST_TIMEOUT } from '@data/timing';
 import { catchError, defer, finalize, from, map, Observable, of, timeout } from 'rxjs';
 
 /**

@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SETTINGS } from '@data/settings';
 import { environment } from '@env/environment';
 import { SponsorsComponent } from './sponsors.component';
+import { HomeLoads } from '../home.loads';
 
 const SPONSORS = 'https://web.test/api/globals/sponsors';
 
@@ -17,6 +18,7 @@ describe('SponsorsComponent', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        HomeLoads,
         { provide: SETTINGS, useValue: { ...environment, sponsorsUrl: SPONSORS } },
       ],
     });

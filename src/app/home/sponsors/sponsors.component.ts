@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
-import { quiet } from '@data/api/request-failure';
-import { SponsorsService } from '@data/api/sponsors.service';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { map } from 'rxjs';
+import { HomeLoads } from '../home.loads';
 import { sponsorRows } from './sponsor-rows';
 
 /** The club's sponsors, each logo a link to the sponsor's site. */
@@ -16,7 +15,7 @@ import { sponsorRows } from './sponsor-rows';
   styleUrl: './sponsors.component.scss',
 })
 export class SponsorsComponent {
-  readonly rows = toSignal(inject(SponsorsService).sponsors().pipe(map(sponsorRows), quiet()), {
+  readonly rows = toSignal(inject(HomeLoads).sponsors().pipe(map(sponsorRows)), {
     initialValue: [],
   });
 }

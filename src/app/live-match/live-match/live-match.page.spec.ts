@@ -7,7 +7,8 @@ import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { LiveRefresh } from '../live-refresh';
 import { liveMatchTestProviders, TEST_V4 } from '../testing';
-import { LiveMatchPage, REFRESH_MS } from './live-match.page';
+import { LiveMatchPage } from './live-match.page';
+import { LIVE_PAGE_REFRESH, LIVE_PAGE_REQUEST_LIMIT } from '@data/timing';
 
 const URL = `${TEST_V4}/matches/3020`;
 
@@ -98,11 +99,11 @@ describe('LiveMatchPage', () => {
     answer(http.expectOne(URL), { data: match(1, 0, { state: { state: 'HT' } }) });
     view();
     const heard = [said()];
-    vi.advanceTimersByTime(REFRESH_MS);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
     answer(http.expectOne(URL), { data: match(1, 0, { state: { state: 'HT' } }) });
     view();
     heard.push(said());
-    vi.advanceTimersByTime(REFRESH_MS);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
     answer(http.expectOne(URL), { data: match(1, 0, { state: { state: 'XYZ' } }) });
     view();
     heard.push(said());
@@ -146,7 +147,7 @@ describe('LiveMatchPage', () => {
     fail(http.expectOne(URL));
     expect(score()).toBe('1 - 0');
 
-    vi.advanceTimersByTime(REFRESH_MS);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
     answer(http.expectOne(URL), { data: match(2, 0) });
     expect(score()).toBe('2 - 0');
   });
@@ -154,7 +155,7 @@ describe('LiveMatchPage', () => {
   it('gives up a hanging refresh after one period, as the next one goes out', () => {
     open();
     const hanging = http.expectOne(URL);
-    vi.advanceTimersByTime(REFRESH_MS);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
     expect(hanging.cancelled).toBe(true);
     answer(http.expectOne(URL), { data: match(0, 1) });
     expect(score()).toBe('0 - 1');
@@ -162,7 +163,7 @@ describe('LiveMatchPage', () => {
 
   it.each<[string, () => void]>([
     ['fails', () => http.expectOne(URL).flush('no', { status: 500, statusText: 'Error' })],
-    ['hangs past its time limit', () => vi.advanceTimersByTime(REFRESH_MS)],
+    ['hangs past its time limit', () => vi.advanceTimersByTime(LIVE_PAGE_REQUEST_LIMIT)],
   ])('ends the header spinner when the first request for a match the store lacks %s', (_, fail) => {
     open();
     expect(view().querySelector('match-header ion-spinner')).not.toBeNull();
@@ -233,19 +234,19 @@ describe('LiveMatchPage', () => {
   ])('asks nothing and shows no spinner for %s', (_, query) => {
     routeTo(query);
     open();
-    vi.advanceTimersByTime(3 * REFRESH_MS);
+    vi.advanceTimersByTime(3 * LIVE_PAGE_REFRESH);
     http.expectNone(() => true);
     expect(view().querySelector('match-header ion-spinner')).toBeNull();
   });
 
   it('runs exactly one timer after entering again without being destroyed', () => {
     open();
-    vi.advanceTimersByTime(REFRESH_MS / 2);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH / 2);
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewWillEnter();
     http.match(URL).forEach((request) => request.cancelled || request.flush({ data: match(0, 0) }));
 
-    const counts = [0, REFRESH_MS, REFRESH_MS, REFRESH_MS].map((step) => {
+    const counts = [0, LIVE_PAGE_REFRESH, LIVE_PAGE_REFRESH, LIVE_PAGE_REFRESH].map((step) => {
       vi.advanceTimersByTime(step);
       const sent = pending();
       sent.forEach((request) => request.flush({ data: match(0, 0) }));
@@ -257,14 +258,14 @@ describe('LiveMatchPage', () => {
   it('asks again at once on a pull in a tab, keeping one timer', () => {
     open();
     answer(http.expectOne(URL), { data: match(0, 0) });
-    vi.advanceTimersByTime(REFRESH_MS / 2);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH / 2);
     fixture.debugElement.injector.get(LiveRefresh).pull();
     vi.advanceTimersByTime(0);
     answer(http.expectOne(URL), { data: match(1, 0) });
     expect(score()).toBe('1 - 0');
-    vi.advanceTimersByTime(REFRESH_MS / 2);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH / 2);
     http.expectNone(URL);
-    vi.advanceTimersByTime(REFRESH_MS / 2);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH / 2);
     expect(pending()).toHaveLength(1);
   });
 
@@ -272,7 +273,7 @@ describe('LiveMatchPage', () => {
     open();
     http.expectOne(URL).flush({ data: match(0, 0) });
     // Ionic leaves the page in the stack when a screen is pushed over it: only leave hooks run.
-    vi.advanceTimersByTime(REFRESH_MS);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
     expect(pending().length).toBe(1);
   });
 
@@ -296,13 +297,13 @@ describe('LiveMatchPage', () => {
         .map((photo) => photo.path),
     ).toEqual(['partidos/3020/foto-1.jpg', 'partidos/3020/foto-2.jpg']);
 
-    vi.advanceTimersByTime(REFRESH_MS);
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
     const inFlight = http.expectOne(URL);
     fixture.destroy();
 
     expect(gallery.getQuery().getAll()).toEqual([]);
     expect(inFlight.cancelled).toBe(true);
-    vi.advanceTimersByTime(5 * REFRESH_MS);
+    vi.advanceTimersByTime(5 * LIVE_PAGE_REFRESH);
     http.expectNone(URL);
   });
 

@@ -35,9 +35,7 @@ import {
 import { LiveRefresh } from '../live-refresh';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
-
-/** The header's refresh period, also the time limit of each refresh. */
-export const REFRESH_MS = 10_000;
+import { LIVE_PAGE_REFRESH, LIVE_PAGE_REQUEST_LIMIT } from '@data/timing';
 
 type Tab = 'summary' | 'lineup';
 
@@ -150,8 +148,10 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
     return this.liveRefresh.pulls$.pipe(
       startWith(undefined),
       switchMap(() =>
-        timer(0, REFRESH_MS).pipe(
-          switchMap(() => this.feed.refresh(id, REFRESH_MS).pipe(defaultIfEmpty(undefined))),
+        timer(0, LIVE_PAGE_REFRESH).pipe(
+          switchMap(() =>
+            this.feed.refresh(id, LIVE_PAGE_REQUEST_LIMIT).pipe(defaultIfEmpty(undefined)),
+          ),
         ),
       ),
     );

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ExternalLinkService } from '@app/shared/outside-links/external-link.service';
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { REQUEST_TIMEOUT } from '@data/timing';
 import { NewsState } from '@data/news/news.state';
 import { NavController } from '@ionic/angular/nav-controller';
 import { configureNewsTestBed, routeWith, V3 } from '@app/shared/testing/news-test-bed';

@@ -1,7 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { PAGE_SIZE } from '@data/api/api.service';
-import { quiet } from '@data/api/request-failure';
 import { defer, finalize, Observable, Subscription } from 'rxjs';
 
 /**
@@ -9,7 +7,7 @@ import { defer, finalize, Observable, Subscription } from 'rxjs';
  * each scroll to the bottom appends the next one. `page` moves on only when a page arrives, so
  * after a failure or a timeout the same page is asked again; an empty page still moves it on, as
  * the list has no end. One load runs at a time: starting again from page 1 drops a scroll load
- * under way. An answer longer than a page (`PAGE_SIZE`) is cut to one. Create it in an injection
+ * under way. An answer longer than a page (`pageSize`) is cut to one. Create it in an injection
  * context; its loads end with the screen.
  */
 export class PagedList<T> {
@@ -20,10 +18,12 @@ export class PagedList<T> {
   private readonly destroyRef = inject(DestroyRef);
 
   /**
-   * @param fetch asks for one page.
+   * @param pageSize the entries of one page.
+   * @param fetch asks for one page; a failure ends it without a page (the loader's rule).
    * @param stored gets the whole list after each appended page.
    */
   constructor(
+    private readonly pageSize: number,
     private readonly fetch: (page: number) => Observable<T[]>,
     private readonly stored: (all: T[]) => void,
   ) {}
@@ -52,13 +52,12 @@ export class PagedList<T> {
     this.running?.unsubscribe();
     this.running = defer(() => this.fetch(this.next))
       .pipe(
-        quiet(),
         finalize(() => done?.()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((page) => {
         this.next += 1;
-        show(page.slice(0, PAGE_SIZE));
+        show(page.slice(0, this.pageSize));
       });
   }
 }

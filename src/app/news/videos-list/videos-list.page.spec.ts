@@ -9,7 +9,7 @@ import {
   V3,
   V4,
 } from '@app/shared/testing/news-test-bed';
-import { REQUEST_TIMEOUT } from '@data/api/request-failure';
+import { REQUEST_TIMEOUT } from '@data/timing';
 import { VideosListPage } from './videos-list.page';
 
 /** The "Buscando" overlays the page opened, and whether each is still up. */
@@ -152,7 +152,10 @@ describe('VideosListPage', () => {
       expect(hung.cancelled).toBe(true);
       expect(loading.showing()).toBe(0);
       expect(page.videos.page).toBe(1);
-      expect(error).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }));
+      expect(error).toHaveBeenCalledWith(
+        'Request to videos failed: timeout',
+        expect.objectContaining({ name: 'TimeoutError' }),
+      );
     } finally {
       vi.useRealTimers();
     }

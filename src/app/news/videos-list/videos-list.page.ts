@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { quiet } from '@data/api/request-failure';
 import { VideoTypeRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -120,7 +119,7 @@ export class VideosListPage {
   private getTypes(): void {
     this.loads
       .categories()
-      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((types) => this.types.set(types));
   }
 

@@ -1,6 +1,5 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { quiet } from '@data/api/request-failure';
 import { ImageEntry } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,13 +39,13 @@ export abstract class PictureViewerPage {
   private request: Subscription | undefined;
 
   /**
-   * Shows the pictures `pictures` delivers, dropping a request still under way. A failure is
-   * logged and leaves the pictures shown before.
+   * Shows the pictures `pictures` delivers, dropping a request still under way. A failure (the
+   * loader's rule) ends it without an answer and leaves the pictures shown before.
    */
   protected showPictures(pictures: Observable<ImageEntry[]>): void {
     this.request?.unsubscribe();
     this.request = pictures
-      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => this.listImages.set(list));
   }
 }

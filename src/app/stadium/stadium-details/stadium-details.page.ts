@@ -13,7 +13,6 @@ import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
-import { quiet } from '@data/api/request-failure';
 import { Id, TrophyRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -119,7 +118,7 @@ export class StadiumDetailsPage {
   private loadTrophies(): void {
     this.loads
       .loadTrophies()
-      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => this.listTrophies.set(list));
   }
 

@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
-import { quiet } from '@data/api/request-failure';
 import { TrophyRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -84,7 +83,7 @@ export class TrophiesDetailsPage {
     this.fetched = true;
     this.loads
       .loadTrophies()
-      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         const trophy = this.loads.trophy(id);
         this.itemTrophies.set(trophy ? trophyView(trophy) : null);

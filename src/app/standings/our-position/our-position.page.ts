@@ -11,10 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
-import { LeaguesService } from '@data/api/leagues.service';
-import { callState } from '@data/call-state';
 import { Id, StandingsRow } from '@data/records';
-import { activeTournament } from '@data/tournaments/active-tournament';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { finalize, Subject, switchMap } from 'rxjs';
 import { TablePositionComponent } from '@app/shared/table-position/table-position.component';
+import { StandingsLoads } from '../standings.loads';
 
 /** "Nuestra posición": the league table of a chosen tournament. */
 @Component({
@@ -77,9 +75,10 @@ import { TablePositionComponent } from '@app/shared/table-position/table-positio
     </ion-content>
   `,
   styleUrl: './our-position.page.scss',
+  providers: [StandingsLoads],
 })
 export class OurPositionPage {
-  private readonly leagues = inject(LeaguesService);
+  private readonly loads = inject(StandingsLoads);
   private readonly destroyRef = inject(DestroyRef);
   /** Only the latest request may fill the table, whatever order the answers come back in. */
   private readonly standingsFor = new Subject<{ id: Id; done?: () => void }>();
@@ -93,18 +92,12 @@ export class OurPositionPage {
    */
   protected readonly listStats = signal<StandingsRow[] | undefined>(undefined);
   protected readonly rows = new Slices(computed(() => this.listStats() ?? []));
-  /** The tournaments and standings requests: the spinner shows while one is on its way. */
-  protected readonly standings = callState();
+  protected readonly standings = this.loads.standings;
 
   constructor() {
     this.standingsFor
       .pipe(
-        switchMap(({ id, done }) =>
-          this.leagues.positions(id).pipe(
-            this.standings.track(),
-            finalize(() => done?.()),
-          ),
-        ),
+        switchMap(({ id, done }) => this.loads.positions(id).pipe(finalize(() => done?.()))),
         takeUntilDestroyed(),
       )
       .subscribe((rows) => this.listStats.set(rows));
@@ -137,10 +130,9 @@ export class OurPositionPage {
   /** The first active tournament's standings; without one the empty table waits for a choice. */
   private loadTournaments(done?: () => void): void {
     let asked = false;
-    this.leagues
-      .listV4()
+    this.loads
+      .activeTournament()
       .pipe(
-        this.standings.track(),
         finalize(() => {
           if (!asked) {
             done?.();
@@ -148,8 +140,7 @@ export class OurPositionPage {
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((list) => {
-        const active = activeTournament(list);
+      .subscribe((active) => {
         if (!active) {
           this.listStats.set([]);
           return;

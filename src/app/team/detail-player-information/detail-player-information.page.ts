@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { quiet } from '@data/api/request-failure';
 import { Id, MatchRecord, PlayerMatchStats, PlayerRecord, TournamentRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -109,7 +108,7 @@ export class DetailPlayerInformationPage {
     // An empty list clears every figure; a failed answer leaves them as they were.
     this.statsRequests
       .pipe(
-        switchMap((match) => this.loads.stats(this.idPlayer, match).pipe(quiet())),
+        switchMap((match) => this.loads.stats(this.idPlayer, match)),
         takeUntilDestroyed(),
       )
       .subscribe((stats) => this.statsPlayer.set(stats[0]));
@@ -137,11 +136,11 @@ export class DetailPlayerInformationPage {
   private load(tournament: TournamentRecord | undefined): void {
     this.loads
       .latestMatches()
-      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((matches) => this.showMatches(matches, tournament));
     this.loads
       .playerOf(this.idPlayer)
-      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((player) => this.showPlayer(player));
   }
 
@@ -159,7 +158,7 @@ export class DetailPlayerInformationPage {
     this.playerActive.set(player);
     this.loads
       .nationality(player)
-      .pipe(quiet(), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((nationality) => this.nationality.set(nationality));
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { quiet } from '@data/api/request-failure';
 import { PlayerRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -63,7 +62,7 @@ export class DetailPlayerPage {
   constructor() {
     this.entries
       .pipe(
-        switchMap((id) => this.loads.playerOf(id).pipe(quiet())),
+        switchMap((id) => this.loads.playerOf(id)),
         takeUntilDestroyed(),
       )
       .subscribe((player) => this.playerActive.set(player));

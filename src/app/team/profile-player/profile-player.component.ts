@@ -9,8 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { PlayersService } from '@data/api/players.service';
-import { quiet } from '@data/api/request-failure';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, PlayerRecord } from '@data/records';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +19,7 @@ import { arrowUp } from 'ionicons/icons';
 import { routeId } from '@app/shared/route-id';
 import { switchMap } from 'rxjs';
 import { StatsPlayerComponent } from '../stats-player/stats-player.component';
+import { TeamLoads } from '../team.loads';
 
 /** The portrait is shown as stored. */
 const PORTRAIT_EDITS: EditRequest = {};
@@ -49,10 +48,10 @@ export class ProfilePlayerComponent {
   constructor() {
     addIcons({ arrowUp });
     // Asked for again when the screen turns to another player.
-    const players = inject(PlayersService);
+    const loads = inject(TeamLoads);
     toObservable(routeId(inject(ActivatedRoute)))
       .pipe(
-        switchMap((id) => players.recordV4(id).pipe(quiet())),
+        switchMap((id) => loads.player(id)),
         takeUntilDestroyed(),
       )
       .subscribe((player) => this.player.set(player));

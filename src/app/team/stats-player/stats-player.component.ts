@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
-import { quiet } from '@data/api/request-failure';
 import { Id, PlayerRecord } from '@data/records';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -55,8 +54,7 @@ export class StatsPlayerComponent {
         distinctUntilChanged(),
         switchMap((id) => {
           this.playerActive.set(this.loads.activePlayer(id));
-          // A failure of the details leaves the player shown.
-          return this.loads.playerWithDetails(id).pipe(quiet());
+          return this.loads.playerWithDetails(id);
         }),
         takeUntilDestroyed(),
       )

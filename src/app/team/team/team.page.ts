@@ -2,7 +2,6 @@ import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { quiet } from '@data/api/request-failure';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, PlayerRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -88,7 +87,6 @@ export class TeamPage {
     this.loads
       .loadSquad()
       .pipe(
-        quiet(),
         finalize(() => done?.()),
         takeUntilDestroyed(this.destroyRef),
       )
