@@ -1,6 +1,4 @@
-import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import localeEs from '@angular/common/locales/es';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -19,12 +17,11 @@ import { CodeDownloadErrors } from './shell/missing-code';
 import { PathUrlSerializer } from './shell/path-url-serializer';
 import { StartUnitPreloading } from './shell/start-unit-preloading';
 
-// Spanish names for every date the app formats; "es-MX" falls back to this data.
-registerLocaleData(localeEs, 'es');
-
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // No pipe of the app reads Angular's locale data (dates are written by `dateText`), so none is
+    // registered; a pipe that did would fail its tests for want of it.
     { provide: LOCALE_ID, useValue: 'es-MX' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({

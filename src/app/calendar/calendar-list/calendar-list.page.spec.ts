@@ -159,6 +159,22 @@ describe('Dezodo Ruve', () => {
     expect(months()).toHaveLength(3);
   });
 
+  it('a pull keeps the tournament already chosen, whichever the answer marks active', async () => {
+    tournaments.setActive(2);
+    matches.addMatches(season);
+    await create();
+    await enter();
+    view.componentInstance.refresh({ target: { complete: () => undefined } } as never);
+    http.expectOne(LEAGUES_URL).flush({
+      data: [
+        { id: 1, name: 'Apertura', active: true },
+        { id: 2, name: 'Copa' },
+      ],
+    });
+    http.expectOne(`${V4}/matches/?league=2`).flush({ data: [] });
+    expect(tournaments.getQuery().getActiveId()).toBe(2);
+  });
+
   it('asks only once per build even when the answer leaves the store empty', async () => {
     await create();
     await enter();

@@ -35,6 +35,7 @@ function forms(day: Date): [string, unknown][] {
     ['a UTC date and time', `${ymd}T18:30:00Z`],
     ['a date and time at an offset', `${ymd}T23:30:00-06:00`],
     ['a date and time at a compact offset', `${ymd}T23:30:00+0530`],
+    ['a date and time at a negative offset with minutes', `${ymd}T20:00:00-03:30`],
     ['a basic ISO day', ymd.replaceAll('-', '')],
     ['a text for Date', noon.toString()],
   ];
