@@ -3,9 +3,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from '@env/environment';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { startAfterFirstFrame } from './app/shared/first-frame';
 
 if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+startAfterFirstFrame(window, () => {
+  bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+});

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { FaultMode } from '../helpers/demo';
 import { expect, test } from '../helpers/fixtures';
 import { layoutShifts } from '../helpers/layout-shifts';
@@ -41,24 +41,40 @@ const PIECES = [
   'home-news .section-title',
 ];
 
-function pieces(root: Locator) {
-  return root.evaluate((element, selectors) => {
-    const round = (n: number) => Math.round(n);
-    return selectors.map((selector) => {
-      const piece = element.querySelector<HTMLElement>(selector);
-      if (!piece) {
-        return { selector, missing: true };
-      }
-      const box = piece.getBoundingClientRect();
-      return {
-        selector,
-        // The countdown's numbers come with its first tick, which the frame never draws.
-        text: piece.innerText.replace(/\d+/g, selector.endsWith('.countdown') ? '' : '$&').trim(),
-        alt: piece.getAttribute('alt'),
-        src: piece.getAttribute('src'),
-        box: [round(box.x), round(box.y), round(box.width), round(box.height)],
-      };
-    });
+interface Piece {
+  selector: string;
+  text?: string;
+  alt?: string | null;
+  src?: string | null;
+  box?: number[];
+}
+
+declare global {
+  interface Window {
+    /** Reads the pieces under a root: the frame, or the home screen. */
+    readPieces(root: Element | null): Piece[];
+  }
+}
+
+/** Installs `readPieces` in the page before its scripts run. */
+function installReader(page: Page) {
+  return page.addInitScript((selectors) => {
+    window.readPieces = (root) =>
+      selectors.map((selector) => {
+        const piece = root?.querySelector<HTMLElement>(selector);
+        if (!piece) {
+          return { selector };
+        }
+        const box = piece.getBoundingClientRect();
+        return {
+          selector,
+          // The countdown's numbers come with its first tick, which the frame never draws.
+          text: piece.innerText.replace(/\d+/g, selector.endsWith('.countdown') ? '' : '$&').trim(),
+          alt: piece.getAttribute('alt'),
+          src: piece.getAttribute('src'),
+          box: [box.x, box.y, box.width, box.height],
+        };
+      });
   }, PIECES);
 }
 
@@ -71,6 +87,7 @@ test.describe("home's first screen in the first frame", () => {
         await page.emulateMedia({ colorScheme });
         await scaleText(page, size);
         await stubOutsideHosts(page);
+        await installReader(page);
         const app = await holdApp(page);
         await page.goto('/', { waitUntil: 'commit' });
         await expect(frame(page)).toHaveAttribute('data-held');
@@ -83,51 +100,47 @@ test.describe("home's first screen in the first frame", () => {
           )
           .toBe(true);
         await page.evaluate(() => document.fonts.ready);
-        const drawn = await pieces(frame(page));
-        expect(drawn.filter((piece) => 'missing' in piece)).toEqual([]);
+        const drawn = await page.evaluate(() =>
+          window.readPieces(document.getElementById('first-frame')),
+        );
+        expect(drawn.filter((piece) => !piece.box)).toEqual([]);
         await testInfo.attach('first frame', {
           body: await page.screenshot(),
           contentType: 'image/png',
         });
 
-        // What the app shows at the moment the frame leaves: its content, never its placeholders.
+        // The home screen read at the moment the frame leaves: its content, never a placeholder.
         const atTakeover = page.evaluate(
           () =>
-            new Promise<string[]>((resolve) =>
+            new Promise<{ shown: Piece[]; placeholders: number }>((resolve) =>
               new MutationObserver((_, observer) => {
                 if (!document.getElementById('first-frame')) {
                   observer.disconnect();
                   const home = document.querySelector('app-home');
-                  resolve(
-                    [
-                      'home-match .venue',
-                      'app-last-match .score',
-                      'home-match .waiting, app-last-match .skeleton',
-                    ].filter((selector) => home?.querySelector(selector)),
-                  );
+                  resolve({
+                    shown: window.readPieces(home),
+                    placeholders:
+                      home?.querySelectorAll('home-match .waiting, app-last-match .skeleton')
+                        .length ?? -1,
+                  });
                 }
               }).observe(document.body, { childList: true }),
             ),
         );
         app.release();
-        expect(await atTakeover).toEqual(['home-match .venue', 'app-last-match .score']);
-        await page.evaluate(() => document.fonts.ready);
+        const { shown, placeholders } = await atTakeover;
+        expect(placeholders).toBe(0);
+        const withoutBox = (list: Piece[]) => list.map((piece) => ({ ...piece, box: undefined }));
+        expect(withoutBox(shown)).toEqual(withoutBox(drawn));
+        shown.forEach(({ selector, box }, i) =>
+          box!.forEach((edge, k) =>
+            expect(edge, `${selector}, edge ${k}`).toBeCloseTo(drawn[i].box![k], 0),
+          ),
+        );
         await testInfo.attach('after the takeover', {
           body: await page.screenshot(),
           contentType: 'image/png',
         });
-        const shown = await pieces(page.locator('app-home'));
-        const withoutBoxes = (list: typeof drawn) =>
-          list.map((piece) => ({ ...piece, box: undefined }));
-        expect(withoutBoxes(shown)).toEqual(withoutBoxes(drawn));
-        // Within a pixel: the calendar button drawn since may round the banner's height.
-        shown.forEach(({ selector, box }, i) =>
-          box!.forEach((edge, k) =>
-            expect(Math.abs(edge - drawn[i].box![k]), `${selector}, edge ${k}`).toBeLessThanOrEqual(
-              1,
-            ),
-          ),
-        );
         const shifted = (await layoutShifts(page)).reduce((sum, shift) => sum + shift.value, 0);
         expect(shifted).toBeLessThanOrEqual(0.01);
       });

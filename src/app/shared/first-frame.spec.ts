@@ -1,4 +1,11 @@
-import { HELD, removeFirstFrameOnEntry, takeOverFirstFrame, TAPPED_AT } from './first-frame';
+import {
+  FIRST_FRAME_WAIT,
+  HELD,
+  removeFirstFrameOnEntry,
+  startAfterFirstFrame,
+  takeOverFirstFrame,
+  TAPPED_AT,
+} from './first-frame';
 
 describe('the first frame', () => {
   beforeEach(() => {
@@ -47,5 +54,40 @@ describe('the first frame', () => {
     await takeOverFirstFrame(document, []);
     expect(document.elementFromPoint).toHaveBeenCalledWith(120, 640);
     expect(clicked).toHaveBeenCalledOnce();
+  });
+});
+
+describe('startAfterFirstFrame', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.__firstFrameDrawn;
+  });
+
+  it('starts at once without a frame to draw', () => {
+    const start = vi.fn();
+    startAfterFirstFrame(window, start);
+    expect(start).toHaveBeenCalledOnce();
+  });
+
+  it('starts once the frame is drawn, or at the latest after its wait from the navigation', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(performance, 'now').mockReturnValue(200);
+    let drawn = () => undefined as void;
+    window.__firstFrameDrawn = new Promise<void>((resolve) => (drawn = resolve));
+    const start = vi.fn();
+    startAfterFirstFrame(window, start);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(start).not.toHaveBeenCalled();
+    drawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(start).toHaveBeenCalledOnce();
+
+    const late = vi.fn();
+    window.__firstFrameDrawn = new Promise<void>(() => undefined);
+    startAfterFirstFrame(window, late);
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT - 200 - 1);
+    expect(late).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(late).toHaveBeenCalledOnce();
   });
 });

@@ -1,3 +1,33 @@
+/** How long after the navigation the app's start waits at most for the first frame's answers. */
+export const FIRST_FRAME_WAIT = 1_000;
+
+declare global {
+  interface Window {
+    /** Settles once index.html's script has drawn home's first screen from its answers. */
+    __firstFrameDrawn?: Promise<void>;
+  }
+}
+
+/**
+ * Starts the app once index.html's script has drawn home's first screen into the first frame
+ * from the early answers (or they have failed), at most `FIRST_FRAME_WAIT` after the navigation.
+ * Until then the answers' chain (the matches after the tournaments) and their drawing have the
+ * main thread to themselves instead of waiting behind the boot's long task: with the app's files
+ * installed, the main file is evaluated long before the content arrives. Without such a frame (a
+ * start on another screen) the app starts at once.
+ */
+export function startAfterFirstFrame(window: Window, start: () => void): void {
+  const drawn = window.__firstFrameDrawn;
+  if (!drawn) {
+    start();
+    return;
+  }
+  const waitedEnough = new Promise<void>((resolve) =>
+    window.setTimeout(resolve, Math.max(0, FIRST_FRAME_WAIT - window.performance.now())),
+  );
+  void Promise.race([drawn, waitedEnough]).then(start);
+}
+
 /** The frame's attribute while it holds home's first screen drawn from the early answers. */
 export const HELD = 'data-held';
 /** Where a tap on the frame landed, "x y", replayed once the app has taken the frame over. */

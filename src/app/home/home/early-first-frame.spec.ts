@@ -19,15 +19,13 @@ describe('drawFirstFrame', () => {
     frame = document.getElementById('first-frame')!;
   });
 
-  const start = (matches: EarlyAnswerText | null) => {
+  // Settles once both answers are drawn.
+  const start = (matches: EarlyAnswerText | null) =>
     drawFirstFrame(
       document,
       { matches: Promise.resolve(matches), introVideo: Promise.resolve(answer('[]')) },
       'vimeo.com',
     );
-    // Both answers, and the work each one starts.
-    return new Promise((resolve) => setTimeout(resolve));
-  };
 
   it('draws the answers into the frame, which then holds them for the home screen', async () => {
     await start(answer(MATCHES));

@@ -14,13 +14,13 @@ export interface FirstFrameAnswers {
  * its loading states, and again as each early answer arrives; the frame then lies over the app
  * until the home screen has drawn the same (`takeOverFirstFrame`). A failed or malformed answer
  * leaves its loading state, which the screen shows too. Nothing is drawn once the app has removed
- * the frame.
+ * the frame. Settles once both answers are drawn (or have failed).
  */
 export function drawFirstFrame(
   document: Document,
   answers: FirstFrameAnswers,
   vimeoHost: string,
-): void {
+): Promise<void> {
   let screen: FirstScreen = {};
   const draw = () => {
     const frame = document.getElementById('first-frame');
@@ -44,7 +44,7 @@ export function drawFirstFrame(
     },
     true,
   );
-  void answers.matches.then((answer) => {
+  const matches = answers.matches.then((answer) => {
     const body = successBody(answer);
     const matches = body === undefined ? undefined : matchesOf(body);
     if (matches) {
@@ -52,9 +52,10 @@ export function drawFirstFrame(
       draw();
     }
   });
-  void answers.introVideo.then((answer) => {
+  const introVideo = answers.introVideo.then((answer) => {
     const body = successBody(answer);
     screen = { ...screen, introVideo: body !== undefined && namesIntroVideo(body, vimeoHost) };
     draw();
   });
+  return Promise.all([matches, introVideo]).then(() => undefined);
 }

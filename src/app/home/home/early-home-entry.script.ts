@@ -1,6 +1,6 @@
 // The classic script that index.html runs at its first bytes (written there at build time): home's
 // entry requests leave while the app's code is still on its way, and the first frame draws what
-// home's first screen shows from their answers.
+// home's first screen shows from their answers (the app starts once it has: `startAfterFirstFrame`).
 import { environment } from '@env/environment';
 import { drawFirstFrame } from './early-first-frame';
 import {
@@ -13,7 +13,7 @@ import {
 if (opensOnHome(location.pathname)) {
   const exchanges = sendHomeEntry(location.pathname, environment);
   window.__earlyExchanges = exchanges;
-  drawFirstFrame(
+  window.__firstFrameDrawn = drawFirstFrame(
     document,
     {
       matches: activeMatchesAnswer(exchanges, environment),
