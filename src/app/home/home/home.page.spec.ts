@@ -1,90 +1,29 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
-import { NO_ERRORS_SCHEMA, LOCALE_ID, provideZonelessChangeDetection, signal } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { imagePath } from '@data/image/image-url';
-import { clubAtHome } from '@data/match/match.testing';
-import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchesState } from '@data/matches/matches.state';
-import { NewsState } from '@data/news/news.state';
-import { Identified, MatchRecord } from '@data/records';
-import { SETTINGS } from '@data/settings';
-import { PlayerTeamState } from '@data/squad/squad.state';
 import { TournamentState } from '@data/tournaments/tournaments.state';
-import { VideoState } from '@data/videos/videos.state';
-import { environment } from '@env/environment';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject } from 'rxjs';
+import { LIVE_CHECK_PERIOD, REQUEST_TIMEOUT } from '@data/timing';
 import { HomeCalendarComponent } from '../home-calendar/home-calendar.component';
 import { HomeMatchComponent } from '../home-match/home-match.component';
 import { HomeStatsComponent } from '../home-stats/home-stats.component';
 import { HomeVideosComponent } from '../home-videos/home-videos.component';
-import { HomeLoads } from '../home.loads';
 import { IntroVideo } from '../intro-video/intro-video';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
-import { LIVE_BAR_REFRESH, LIVE_CHECK_PERIOD, REQUEST_TIMEOUT } from '@data/timing';
+import {
+  answerEntry,
+  homeTestProviders,
+  IMAGES,
+  legacy,
+  NOW,
+  playing,
+  V3,
+  V4,
+} from '../testing/home-test-bed';
 import { HomePage, REFRESH_CLOSE_DELAY } from './home.page';
 import { scrolledPast } from './home-rules';
-
-const V3 = 'http://api.test/v3';
-const V4 = 'http://api.test/api/v4';
-const IMAGES = 'http://img.test/';
-const NOW = new Date('2026-03-14T12:00:00');
-
-function local(instant: number): { startingAt: string; date: string; time: string } {
-  const d = new Date(instant);
-  const p = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  const time = `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  return { startingAt: `${date}T${time}`, date, time };
-}
-
-/** A not-started match kicking off `inMs` from now, in the current shape. */
-function upcoming(id: number, inMs: number): MatchRecord {
-  return { id, startingAt: local(NOW.getTime() + inMs).startingAt, state: { state: 'NS' } };
-}
-
-/** The same fixture in the older v3 shape. */
-function legacy(id: number, inMs: number, state = 'NS'): MatchRecord {
-  const { date, time } = local(NOW.getTime() + inMs);
-  return {
-    id,
-    date,
-    time,
-    state: { state },
-    round: { tournament: { id: 7 } },
-    home_team: { name: 'Corvena', logo: 'escudos/corvena.png' },
-    visitor_team: { name: 'Halcones', logo: 'escudos/halcones.png' },
-    home_goals: 1,
-    visitor_goals: 0,
-  };
-}
-
-/** A match of tournament 7 (kicked off ten minutes ago unless told) in the current shape. */
-function playing(
-  id: number,
-  state: string,
-  home: number,
-  away: number,
-  {
-    kickOffIn = -600_000,
-    league = 7,
-    ...extra
-  }: Partial<MatchRecord> & { kickOffIn?: number; league?: number } = {},
-): MatchRecord {
-  return {
-    id,
-    startingAt: local(NOW.getTime() + kickOffIn).startingAt,
-    state: { state },
-    league: { id: league },
-    ...clubAtHome(home, away),
-    ...extra,
-  };
-}
 
 describe('HomePage', () => {
   let http: HttpTestingController;
@@ -100,19 +39,7 @@ describe('HomePage', () => {
     vi.useFakeTimers({ now: NOW });
     introUrl.set(null);
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: LOCALE_ID, useValue: 'es-MX' },
-        {
-          provide: SETTINGS,
-          useValue: { ...environment, apiUrl: V3, apiUrlV4: V4, imageServiceUrl: IMAGES },
-        },
-        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: homeTestProviders() });
     // The sections that send requests of their own have tests of their own and stay empty
     // elements here; the last-match section (measured by the page) and the news strip are real.
     TestBed.overrideComponent(HomePage, {
@@ -155,73 +82,7 @@ describe('HomePage', () => {
     f.detectChanges();
   }
 
-  /** Answers the four entry calls; the leagues answer is given, the others carry one record each. */
-  function answerEntry(leagues: unknown): void {
-    http.expectOne(`${V4}/news`).flush({ data: [{ id: 1, title: 'Noticia' }] });
-    http.expectOne(`${V4}/leagues`).flush(leagues as never);
-    http.expectOne(`${V4}/videos`).flush({ data: [{ id: 2, title: 'Video' }] });
-    http.expectOne(`${V4}/players`).flush({ data: [{ id: 3, name: 'Portero' }] });
-  }
-
-  /** The ids each store that home fills holds now. */
-  function held(): Record<string, unknown[]> {
-    const ids = (state: { getQuery(): { getAll(): Identified[] } }) =>
-      state
-        .getQuery()
-        .getAll()
-        .map((record) => record.id);
-    return {
-      news: ids(TestBed.inject(NewsState)),
-      tournaments: ids(TestBed.inject(TournamentState)),
-      matches: ids(matches),
-      videos: ids(TestBed.inject(VideoState)),
-      squad: ids(TestBed.inject(PlayerTeamState)),
-    };
-  }
-
   describe('entry', () => {
-    it('loads the stores; the first active tournament (the third) is chosen and only its matches requested', () => {
-      page.ionViewWillEnter();
-      answerEntry({
-        data: [
-          { id: 5, name: 'Copa', active: false },
-          { id: 6, name: 'Amistosos' },
-          { id: 7, name: 'Liga', active: true },
-          { id: 8, name: 'Liga B', active: true },
-        ],
-      });
-
-      expect(page.currentTournament()).toBe(7);
-      expect(TestBed.inject(TournamentState).getQuery().getActiveId()).toBe(7);
-      const requests = http.match((r) => r.url.startsWith(`${V4}/matches`));
-      expect(requests.map((r) => r.request.urlWithParams)).toEqual([`${V4}/matches/?league=7`]);
-      requests[0].flush({ data: [upcoming(40, 3_600_000)] });
-
-      expect(held()).toEqual({
-        news: [1],
-        tournaments: [5, 6, 7, 8],
-        matches: [40],
-        videos: [2],
-        squad: [3],
-      });
-      f.detectChanges();
-      expect(el().querySelector('home-news')?.textContent).toContain('NOTICIA');
-    });
-
-    it('requests no matches and keeps the tournament when none is active', () => {
-      page.currentTournament.set(3);
-      page.ionViewWillEnter();
-      answerEntry({
-        data: [
-          { id: 5, active: false },
-          { id: 6, active: 'true' },
-        ],
-      });
-
-      http.expectNone((r) => r.url.startsWith(`${V4}/matches`));
-      expect(page.currentTournament()).toBe(3);
-    });
-
     it('sends the entry calls again on every entry, each entry restarting the one check timer', () => {
       page.ionViewWillEnter();
       vi.advanceTimersByTime(10_000);
@@ -244,28 +105,6 @@ describe('HomePage', () => {
       expect(page.nextMatch()?.id).toBe(2);
       vi.advanceTimersByTime(1);
       expect(page.nextMatch()?.id).toBe(3);
-    });
-
-    it.each<[string, (r: TestRequest) => void]>([
-      ['fail', (r) => r.flush('no', { status: 500, statusText: 'Error' })],
-      ['answer without data', (r) => r.flush({})],
-      ['answer null data', (r) => r.flush({ data: null })],
-      ['answer a record for a list', (r) => r.flush({ data: { id: 1, active: true } })],
-      ['answer a text', (r) => r.flush('<html>')],
-    ])('goes on when every entry call and the matches %s', (_case, answer) => {
-      page.ionViewWillEnter();
-      for (const path of ['news', 'videos', 'players']) {
-        answer(http.expectOne(`${V4}/${path}`));
-      }
-      http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7, active: true }] });
-      answer(http.expectOne(`${V4}/matches/?league=7`));
-      vi.advanceTimersByTime(LIVE_CHECK_PERIOD);
-      f.detectChanges();
-
-      expect(page.currentTournament()).toBe(7);
-      expect(held()).toEqual({ news: [], tournaments: [7], matches: [], videos: [], squad: [] });
-      expect(logged).toHaveBeenCalledTimes(4);
-      expect(el().querySelectorAll('.skeleton')).toHaveLength(0);
     });
 
     it.each<[string, () => void]>([
@@ -334,7 +173,7 @@ describe('HomePage', () => {
 
       it('come without it once the news and matches have answered, and stay on the next entry', () => {
         page.ionViewWillEnter();
-        answerEntry({ data: [{ id: 7, active: true }] });
+        answerEntry(http, { data: [{ id: 7, active: true }] });
         f.detectChanges();
         expect(below()).toEqual([false, false]);
         http.expectOne(`${V4}/matches/?league=7`).flush({ data: [] });
@@ -346,59 +185,6 @@ describe('HomePage', () => {
         expect(below()).toEqual([true, true]);
       });
     });
-
-    it('stops the check timer when destroyed', () => {
-      page.ionViewWillEnter();
-      vi.advanceTimersByTime(0);
-      f.destroy();
-      matches.addMatches([upcoming(2, 3_600_000)]);
-      vi.advanceTimersByTime(3 * LIVE_CHECK_PERIOD);
-      expect(page.nextMatch()).toBeUndefined();
-    });
-  });
-
-  describe('live check', () => {
-    it('raises the live flag once less than a second is left before the first not-started match', () => {
-      matches.addMatches([
-        { id: 1, state: { state: 'FT' } },
-        upcoming(2, 2500),
-        upcoming(3, 60_000),
-      ]);
-      page.ionViewWillEnter();
-      vi.advanceTimersByTime(0);
-
-      expect(page.nextMatch()?.id).toBe(2);
-      expect(page.viewLiveMatch()).toBe(false);
-      vi.advanceTimersByTime(1000);
-      expect(page.viewLiveMatch()).toBe(false);
-      vi.advanceTimersByTime(1000);
-      expect(page.viewLiveMatch()).toBe(true);
-    });
-
-    it('keeps a match under way, and lowers the flag for the next fixture once it is over', () => {
-      matches.addMatches([upcoming(2, -60_000), upcoming(3, 3_600_000)]);
-      page.ionViewWillEnter();
-      vi.advanceTimersByTime(0);
-      expect(page.viewLiveMatch()).toBe(true);
-
-      matches.updateLiveMatch(2, { state: { state: '1H' } });
-      vi.advanceTimersByTime(LIVE_CHECK_PERIOD);
-      expect([page.nextMatch()?.id, page.viewLiveMatch()]).toEqual([2, true]);
-
-      matches.updateLiveMatch(2, { state: { state: 'FT' } });
-      vi.advanceTimersByTime(LIVE_CHECK_PERIOD);
-      expect([page.nextMatch()?.id, page.viewLiveMatch()]).toEqual([3, false]);
-    });
-  });
-
-  it('runs again at each change of the matches store, without waiting for its timer', () => {
-    TestBed.inject(TournamentState).setActive(7);
-    page.ionViewWillEnter();
-    vi.advanceTimersByTime(0);
-    expect([page.nextMatch(), page.viewLiveMatch()]).toEqual([undefined, false]);
-
-    matches.addMatches([playing(41, '1H', 1, 0)]);
-    expect([page.nextMatch()?.id, page.viewLiveMatch()]).toEqual([41, true]);
   });
 
   describe('scrolling', () => {
@@ -431,7 +217,6 @@ describe('HomePage', () => {
   });
 
   describe('live bar', () => {
-    const MATCH_41 = `${V4}/matches/41`;
     const bar = () => el().querySelector('.live-bar');
     const barScore = () => bar()?.querySelector('.score b')?.textContent?.trim();
     const refreshes = () => http.match((r) => r.url.startsWith(`${V4}/matches/`));
@@ -448,48 +233,6 @@ describe('HomePage', () => {
       TestBed.tick();
       vi.advanceTimersByTime(0);
     }
-
-    it('follows the match under way: shown past the last match, one address every 20 s, gone at full time', () => {
-      matches.addMatches([
-        playing(20, 'FT', 2, 1, { kickOffIn: -7 * 86_400_000 }),
-        // A cup match under way belongs to another tournament.
-        playing(30, '2H', 3, 3, { league: 2 }),
-        playing(41, '1H', 0, 0),
-        playing(42, 'NS', 0, 0, { kickOffIn: 7 * 86_400_000 }),
-      ]);
-      enter();
-      scroll(301);
-
-      expect(page.nextMatch()?.id).toBe(41);
-      expect(barScore()).toBe('0 - 0');
-      expect([...bar()!.querySelectorAll('.name')].map((n) => n.textContent)).toEqual([
-        'Corvena',
-        'Olmeda',
-      ]);
-      expect([...bar()!.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
-        'https://img.test/corvena.svg',
-        'https://img.test/olmeda.svg',
-      ]);
-      const [first] = refreshes();
-      expect(first.request.urlWithParams).toBe(MATCH_41);
-      first.flush({ data: playing(41, '1H', 1, 0) });
-      f.detectChanges();
-      expect(barScore()).toBe('1 - 0');
-
-      vi.advanceTimersByTime(LIVE_BAR_REFRESH - 1);
-      expect(refreshes()).toHaveLength(0);
-      vi.advanceTimersByTime(1);
-      // An answer that is not this match is dropped.
-      http.expectOne(MATCH_41).flush({ data: playing(42, '1H', 5, 5) });
-      vi.advanceTimersByTime(LIVE_BAR_REFRESH);
-      http.expectOne(MATCH_41).flush({ data: playing(41, 'FT', 2, 0) });
-      f.detectChanges();
-
-      expect(bar()).toBeNull();
-      expect(matches.getQuery().getEntity(41)?.state?.state).toBe('FT');
-      vi.advanceTimersByTime(3 * LIVE_BAR_REFRESH);
-      expect(refreshes()).toHaveLength(0);
-    });
 
     it('says in a polite region that stays in place the score as the bar comes, each new score, and its going', () => {
       matches.addMatches([playing(41, '1H', 0, 0)]);
@@ -525,55 +268,6 @@ describe('HomePage', () => {
         '/menu/home/match-live',
         { queryParams: { id: 41 } },
       );
-    });
-
-    it('shows at once the score another screen was answered, with one request on its way', () => {
-      matches.addMatches([playing(41, '1H', 0, 0)]);
-      enter();
-      scroll(301);
-      const [barRefresh] = refreshes();
-      // The live page's refresh of the same match: the bar's request is given up for it.
-      TestBed.inject(LiveMatchFeed).refresh(41).subscribe();
-      expect(barRefresh.cancelled).toBe(true);
-      http.expectOne(MATCH_41).flush({ data: playing(41, '1H', 2, 0) });
-      f.detectChanges();
-      expect(barScore()).toBe('2 - 0');
-    });
-
-    it('starts at the next fixture’s kick-off by the clock and fetches it at once', () => {
-      matches.addMatches([playing(41, 'NS', 0, 0, { kickOffIn: 1500, scores: [] })]);
-      enter();
-      scroll(301);
-      expect([bar(), refreshes()]).toEqual([null, []]);
-
-      vi.advanceTimersByTime(1000);
-      TestBed.tick();
-      vi.advanceTimersByTime(0);
-      f.detectChanges();
-      expect(barScore()).toBe('-');
-      http.expectOne(MATCH_41).flush({ data: playing(41, '1H', 0, 0) });
-      f.detectChanges();
-      expect(barScore()).toBe('0 - 0');
-    });
-
-    it('refreshes only while the page is shown, and never after it is destroyed', () => {
-      matches.addMatches([playing(41, '2H', 0, 0)]);
-      enter();
-      // A failed refresh changes nothing and the next one goes out on time.
-      http.expectOne(MATCH_41).flush('no', { status: 503, statusText: 'Unavailable' });
-      vi.advanceTimersByTime(LIVE_BAR_REFRESH);
-      http.expectOne(MATCH_41);
-
-      page.ionViewDidLeave();
-      TestBed.tick();
-      vi.advanceTimersByTime(3 * LIVE_BAR_REFRESH);
-      expect(refreshes()).toHaveLength(0);
-
-      enter();
-      http.expectOne(MATCH_41);
-      f.destroy();
-      vi.advanceTimersByTime(3 * LIVE_BAR_REFRESH);
-      expect(refreshes()).toHaveLength(0);
     });
 
     it('shows the older shape’s sides, crests at 90×90 "cover" and goals for a record with only those', async () => {
@@ -637,68 +331,6 @@ describe('HomePage', () => {
       vi.advanceTimersByTime(1);
       expect(detail.complete).toHaveBeenCalledTimes(1);
     });
-
-    it('puts the answers into the stores and takes the current tournament', () => {
-      pull();
-      http.expectOne(`${V3}/news`).flush([{ id: 11 }]);
-      http.expectOne(`${V4}/leagues`).flush({ data: [{ id: 7 }, { id: 8 }] });
-      http.expectOne(`${V3}/leagues/current`).flush({ id: 8, name: 'Liga B' });
-      http.expectOne(`${V3}/matches?per_page=50`).flush([legacy(21, 3_600_000)]);
-      http.expectOne(`${V3}/videos`).flush([{ id: 12 }]);
-      http.expectOne(`${V3}/players`).flush([{ id: 13 }]);
-
-      expect(page.currentTournament()).toBe(8);
-      expect(TestBed.inject(TournamentState).getQuery().getActiveId()).toBe(8);
-      expect(held()).toEqual({
-        news: [11],
-        tournaments: [7, 8],
-        matches: [21],
-        videos: [12],
-        squad: [13],
-      });
-    });
-
-    it('watches the store for the first not-started match and counts to its date:time', () => {
-      pull();
-      http
-        .expectOne(`${V3}/matches?per_page=50`)
-        .flush([legacy(20, -86_400_000, 'FT'), legacy(21, 1500), legacy(22, 7_200_000)]);
-      expect(page.nextMatch()?.id).toBe(21);
-      expect(page.viewLiveMatch()).toBe(false);
-      vi.advanceTimersByTime(1000);
-      expect(page.viewLiveMatch()).toBe(true);
-    });
-
-    it('ends the earlier store watch on a second pull', () => {
-      const loads = f.debugElement.injector.get(HomeLoads);
-      const watches: Subject<MatchRecord[]>[] = [];
-      vi.spyOn(loads, 'watchMatches').mockImplementation((): Observable<MatchRecord[]> => {
-        watches.push(new Subject<MatchRecord[]>());
-        return watches.at(-1)!;
-      });
-      pull();
-      pull();
-      expect(watches.map((watch) => watch.observed)).toEqual([false, true]);
-    });
-
-    it.each<[string, (r: TestRequest) => void]>([
-      ['fails', (r) => r.flush('no', { status: 502, statusText: 'Bad Gateway' })],
-      ['is null', (r) => r.flush(null)],
-      ['is a text', (r) => r.flush('<html>')],
-      ['is a list', (r) => r.flush([{ id: 8 }])],
-    ])(
-      'keeps the tournament and closes the indicator when the current tournament %s',
-      (_case, answer) => {
-        page.currentTournament.set(7);
-        const detail = pull();
-        answer(http.expectOne(`${V3}/leagues/current`));
-        answer(http.expectOne(`${V3}/matches?per_page=50`));
-        vi.advanceTimersByTime(REFRESH_CLOSE_DELAY);
-
-        expect(page.currentTournament()).toBe(7);
-        expect(detail.complete).toHaveBeenCalledTimes(1);
-      },
-    );
   });
 });
 
