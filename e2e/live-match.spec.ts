@@ -4,6 +4,7 @@ import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, test } from './helpers/fixtures';
 import { openInApp } from './helpers/navigation';
 import { pullToRefresh } from './helpers/pull-to-refresh';
+import { LIVE_PAGE_REFRESH, REQUEST_TIMEOUT } from '../src/app/data/timing';
 
 // Tests here move the demo clock and inject faults; each has its own demo session (see fixtures).
 test.describe.configure({ mode: 'serial' });
@@ -151,7 +152,7 @@ test('a finished match opened from home: stored header at once, both tabs, and a
   await expect(page).toHaveURL(/\/menu\/home$/);
   await expect(page.locator('app-live-match')).toHaveCount(0);
   await demo.clearRequests();
-  await page.clock.runFor(30_000);
+  await page.clock.runFor(3 * LIVE_PAGE_REFRESH);
   expect(await requestsTo(demo, FINISHED)).toBe(0);
 
   await openInApp(page, '/match-gallery');
@@ -219,7 +220,7 @@ test('the live match header follows the score every ten seconds', async ({
   expect(scored).not.toBe(scoreOf(atOpening));
   const events = (await record(request, NEXT)).events.length;
   expect(events).toBeGreaterThan(atOpening.events.length);
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(LIVE_PAGE_REFRESH);
   await expect(score(page)).toHaveText(scored);
   // While the match is played, the summary follows the header's refresh.
   await expect(summaryCards(page)).toHaveCount(events);
@@ -227,7 +228,7 @@ test('the live match header follows the score every ten seconds', async ({
 
   // Half time: the state line follows with the next refresh.
   await demo.setNow(new Date(kickOff + 50 * MINUTE).toISOString());
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(LIVE_PAGE_REFRESH);
   await expect(state(page)).toHaveText('Medio tiempo');
 });
 
@@ -237,7 +238,7 @@ test('the live match header follows the score every ten seconds', async ({
  */
 async function refreshPeriods(page: Page, demo: DemoService, periods: number): Promise<void> {
   for (let period = 1; period <= periods; period++) {
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(LIVE_PAGE_REFRESH);
     await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(period);
   }
 }
@@ -257,7 +258,7 @@ test('a link to another match while one shows turns the page, its tabs and its r
   await expect(score(page)).toHaveText(scoreOf(earlier));
   await expect(summaryCards(page)).toHaveCount(earlier.events.length);
   await demo.clearRequests();
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(LIVE_PAGE_REFRESH);
   await expect.poll(() => requestsTo(demo, EARLIER)).toBeGreaterThanOrEqual(1);
   expect(await requestsTo(demo, FINISHED)).toBe(0);
 });
@@ -295,13 +296,13 @@ test('failed, malformed and hanging refreshes keep the header and the next firin
   for (const mode of ['500', 'malformed', 'null-data', 'list', 'empty', 'hang'] as const) {
     const before = await requestsTo(demo, FINISHED);
     await demo.fault({ match: matchPath(FINISHED), mode, times: 1 });
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(LIVE_PAGE_REFRESH);
     await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThan(before);
     await expect(score(page), mode).toHaveText(scoreOf(finished));
     await expect(header(page)).toContainText('Fase regular');
   }
   const before = await requestsTo(demo, FINISHED);
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(LIVE_PAGE_REFRESH);
   await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThan(before);
   await expect(score(page)).toHaveText(scoreOf(finished));
   await expect(summaryCards(page)).toHaveCount(11);
@@ -320,7 +321,7 @@ test('a match that does not come shows no spinner for good, and a pull in a tab 
   await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(1);
 
   // Each request gives up after the header's period; the summary waited for the header's.
-  await page.clock.runFor(15_000);
+  await page.clock.runFor(REQUEST_TIMEOUT);
   await expect(header(page).locator('ion-spinner')).toHaveCount(0);
   await expect(live(page).locator('.skeleton, ion-refresher.refresher-refreshing')).toHaveCount(0);
   await expect(summaryCards(page)).toHaveCount(0);

@@ -1,9 +1,7 @@
 import { Request } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { pullToRefresh, releasedRefresher } from './helpers/pull-to-refresh';
-
-/** A content request still unanswered after this long counts as failed. */
-const REQUEST_TIMEOUT = 15_000;
+import { REQUEST_TIMEOUT } from '../src/app/data/timing';
 
 interface Family {
   path: string;

@@ -2,6 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { DemoService } from './helpers/demo';
 import { DEMO_NOW } from './helpers/demo-clock';
 import { expect, test } from './helpers/fixtures';
+import { LIVE_PAGE_REFRESH } from '../src/app/data/timing';
 
 // These tests move the demo clock and set faults: they run one by one.
 test.describe.configure({ mode: 'serial' });
@@ -146,7 +147,7 @@ test('a goal scored while the live page is open reaches the header, the summary 
   await demo.setNow(new Date(KICK_OFF + 9.5 * MINUTE).toISOString());
   const after = await record(request);
   expect(scoreOf(after)).not.toBe(scoreOf(before));
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(LIVE_PAGE_REFRESH);
   await expect(liveScore(page)).toHaveText(scoreOf(after));
   await expect(summaryCards(page)).toHaveCount(after.events.length);
 

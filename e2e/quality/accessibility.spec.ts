@@ -4,6 +4,7 @@ import { MENU_ENTRIES } from '../../src/app/shell/side-menu/menu-entries';
 import { DEMO_NOW } from '../helpers/demo-clock';
 import { expect, test } from '../helpers/fixtures';
 import { openScreen, SCREENS, shown, stubOutsideHosts } from './screens';
+import { LIVE_PAGE_REFRESH } from '../../src/app/data/timing';
 
 interface AxeNode {
   target: unknown[];
@@ -127,7 +128,7 @@ test.describe('the live score', () => {
     await region.evaluate((element) => element.setAttribute('data-first', ''));
 
     await demo.setNow(new Date(KICK_OFF + 120 * 60_000).toISOString());
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(LIVE_PAGE_REFRESH);
     const same = shown(page, 'app-live-match').locator('[aria-live="polite"][data-first]');
     await expect(same).toHaveText('Corvena 2 - 0 Sporting Valdecruz, Final');
   });

@@ -5,6 +5,7 @@ import { expect, test } from '../helpers/fixtures';
 import { pullToRefresh } from '../helpers/pull-to-refresh';
 import { openInApp } from '../helpers/navigation';
 import { screenSettled, shown, stubOutsideHosts } from './screens';
+import { LIVE_PAGE_REFRESH, NEXT_MATCH_REFRESH, REQUEST_TIMEOUT } from '../../src/app/data/timing';
 
 // Each test has its own demo session (faults, log, clock), so the cases run side by side.
 test.describe.configure({ mode: 'parallel' });
@@ -57,8 +58,6 @@ interface Screen {
 /** Every loading indicator the screens draw (a refresher holds its spinner while at rest). */
 const LOADING =
   '.skeleton, .dots, ion-spinner:not(ion-refresher-content *), ion-refresher.refresher-refreshing';
-/** The longest time limit of a one-shot request, in milliseconds. */
-const REQUEST_TIMEOUT = 15_000;
 
 const SCREENS: readonly Screen[] = [
   {
@@ -265,7 +264,7 @@ test.describe('the home screen', () => {
         await page.goto('/menu/home');
         await expect(home(page).locator('ion-content')).toBeVisible();
         // The next match is asked for again every 20 seconds.
-        await page.clock.runFor(name === 'next match' ? 20_000 : 100);
+        await page.clock.runFor(name === 'next match' ? NEXT_MATCH_REFRESH : 100);
         await answered(page, caught, mode);
         await expect(home(page).locator('home-match')).toBeVisible();
         await expect(home(page).locator('home-news .section-title')).toHaveText('Varkos al día');
@@ -314,7 +313,7 @@ test.describe('every other screen, opened after the home screen filled the store
           await expect(opened.locator('ion-toolbar').first()).toBeVisible();
           if (screen.selector === 'app-live-match') {
             // Its refresh keeps going through the failures, and its tabs still switch.
-            await page.clock.runFor(20_000);
+            await page.clock.runFor(2 * LIVE_PAGE_REFRESH);
             const lineup = opened.locator('ion-segment-button', { hasText: 'Alineación' });
             await lineup.click();
             await expect(lineup).toHaveClass(/segment-button-checked/);
@@ -441,7 +440,7 @@ test.describe('the live page with answers out of order', () => {
     // (a second on, so the instant is not already past when the pause comes).
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // The second refresh, ten seconds on, answers at once with the full-time score.
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(LIVE_PAGE_REFRESH);
     await scoreReads('2 - 0');
     // The held-back answer is worked out now, at the earlier instant, and arrives last.
     await demo.setNow(new Date(KICK_OFF + 60_000).toISOString());
@@ -452,7 +451,7 @@ test.describe('the live page with answers out of order', () => {
     await expect(score).toHaveText('2 - 0');
 
     // Later refreshes are shown again as they come.
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(LIVE_PAGE_REFRESH);
     await scoreReads('0 - 0');
   });
 });
