@@ -283,6 +283,33 @@ test('covering the page keeps its one refresh going, and entering again starts n
   expect(await requestsTo(demo, FINISHED)).toBeLessThanOrEqual(4);
 });
 
+test('entered again while its refresh is on its way, it sends that request once', async ({
+  page,
+  demo,
+}) => {
+  await page.goto(`/menu/home/match-live?id=${FINISHED}`);
+  await expect(summaryCards(page)).toHaveCount(11);
+  await page.getByRole('tab', { name: 'Equipo' }).click();
+  await expect(page).toHaveURL(/\/menu\/team/);
+  // From here the clock moves only as the test moves it (a second on, so it is not already past).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+  // The covered page's refresh goes out and hangs: it is on its way when the supporter comes back.
+  await demo.fault({ match: matchPath(FINISHED), mode: 'hang', times: 1 });
+  await demo.clearRequests();
+  await page.clock.runFor(LIVE_PAGE_REFRESH);
+  await expect.poll(() => requestsTo(demo, FINISHED)).toBe(1);
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  // The tab's transition runs on the paused clock too.
+  await page.clock.runFor(1000);
+  await expect(live(page)).toBeVisible();
+
+  // The entry waits for that request; the next firing sends the one new request of its period.
+  await page.clock.runFor(LIVE_PAGE_REFRESH);
+  await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(2);
+  expect(await requestsTo(demo, FINISHED)).toBe(2);
+});
+
 test('failed, malformed and hanging refreshes keep the header and the next firing tries again', async ({
   page,
   demo,

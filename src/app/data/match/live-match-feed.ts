@@ -58,11 +58,11 @@ export class LiveMatchFeed {
   }
 
   /**
-   * The answer of the request on its way, or of a new one when none is; nothing once the request
-   * limit has passed, however often the request was replaced meanwhile.
+   * The answer of the request on its way, or of a new one (with that time limit) when none is;
+   * nothing once the limit has passed, however often the request was replaced meanwhile.
    */
-  fetch(id: Id): Observable<MatchRecord> {
-    return this.answer(id, REQUEST_TIMEOUT, false).pipe(takeUntil(timer(REQUEST_TIMEOUT)));
+  fetch(id: Id, timeout = REQUEST_TIMEOUT): Observable<MatchRecord> {
+    return this.answer(id, timeout, false).pipe(takeUntil(timer(timeout)));
   }
 
   private answer(id: Id, timeout: number, afresh: boolean): Observable<MatchRecord> {

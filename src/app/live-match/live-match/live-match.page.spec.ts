@@ -255,6 +255,28 @@ describe('LiveMatchPage', () => {
     expect(counts).toEqual([1, 1, 1, 1]);
   });
 
+  it('entered again while a refresh is on its way, takes its answer instead of asking twice', () => {
+    open();
+    answer(http.expectOne(URL), { data: match(0, 0) });
+    vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
+    const onItsWay = http.expectOne(URL);
+    // Back from another tab: the timer starts again, and its first firing sends nothing new.
+    fixture.componentInstance.ionViewWillEnter();
+    vi.advanceTimersByTime(0);
+    http.expectNone(URL);
+    expect(onItsWay.cancelled).toBe(false);
+    answer(onItsWay, { data: match(1, 0) });
+    expect(score()).toBe('1 - 0');
+
+    const perPeriod = [1, 2, 3].map(() => {
+      vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
+      const sent = http.match(URL);
+      sent.forEach((request) => request.flush({ data: match(1, 0) }));
+      return sent.length;
+    });
+    expect(perPeriod).toEqual([1, 1, 1]);
+  });
+
   it('asks again at once on a pull in a tab, keeping one timer', () => {
     open();
     answer(http.expectOne(URL), { data: match(0, 0) });

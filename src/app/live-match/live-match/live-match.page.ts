@@ -25,6 +25,7 @@ import {
   distinctUntilChanged,
   EMPTY,
   filter,
+  map,
   Observable,
   of,
   startWith,
@@ -142,15 +143,21 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
 
   /**
    * The answer of each refresh, or nothing for one that ended without one. A pull in a tab starts
-   * the timer again at once, giving up the refresh on its way.
+   * the timer again at once, giving up the refresh on its way. An entry starts it too, but its
+   * first firing takes the answer of a refresh still on its way (the page was covered and its
+   * timer kept going): giving that one up would send the same request twice.
    */
   private refreshes(id: Id): Observable<MatchRecord | undefined> {
     return this.liveRefresh.pulls$.pipe(
-      startWith(undefined),
-      switchMap(() =>
+      map(() => true),
+      startWith(false),
+      switchMap((pulled) =>
         timer(0, LIVE_PAGE_REFRESH).pipe(
-          switchMap(() =>
-            this.feed.refresh(id, LIVE_PAGE_REQUEST_LIMIT).pipe(defaultIfEmpty(undefined)),
+          switchMap((firing) =>
+            (firing === 0 && !pulled
+              ? this.feed.fetch(id, LIVE_PAGE_REQUEST_LIMIT)
+              : this.feed.refresh(id, LIVE_PAGE_REQUEST_LIMIT)
+            ).pipe(defaultIfEmpty(undefined)),
           ),
         ),
       ),
