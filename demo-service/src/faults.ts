@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { RE2JS } from 're2js';
-import { FAULT_MODES, type Fault, type FaultMode, type FaultSpec } from './hooks';
+import { FAULT_MODES, type Fault, type FaultMode, type FaultSpec } from './hook-types';
 import { sendError, sendJson, type RequestContext } from './http';
 
 /** Longest `match` accepted; and a path longer than this many characters meets only prefixes. */

@@ -1,4 +1,4 @@
-import type { LoggedRequest } from './hooks';
+import type { LoggedRequest } from './hook-types';
 
 /** Longest path kept in a log entry; a longer one is cut and ends in "…". */
 export const MAX_LOGGED_PATH = 2048;

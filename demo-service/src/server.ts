@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createClock, type ClockMode, type DemoClock } from './clock';
 import { applyCors } from './cors';
 import { applyFault, FaultRegistry } from './faults';
-import { SESSION_HEADER } from './hooks';
+import { SESSION_HEADER } from './hook-types';
 import { sendError, serve, type RequestContext, type Route } from './http';
 import { ImageService } from './images/image-service';
 import { RequestLog } from './request-log';

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { afterAll } from 'vitest';
-import { SESSION_HEADER } from '../src/hooks';
+import { SESSION_HEADER } from '../src/hook-types';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../src/server';
 
 /** The e2e harness's instant: Saturday 14 March 2026, 12:00 in Mexico City. */

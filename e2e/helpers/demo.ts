@@ -4,7 +4,7 @@ import {
   type FaultMode,
   type FaultSpec,
   type LoggedRequest,
-} from '../../demo-service/src/hooks';
+} from '../../demo-service/src/hook-types';
 
 export { SESSION_HEADER, type FaultMode };
 

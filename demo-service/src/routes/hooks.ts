@@ -1,6 +1,6 @@
 import { createClock, type DemoClock } from '../clock';
 import { FaultError, type FaultRegistry, TooManyFaultsError } from '../faults';
-import { SESSION_HEADER } from '../hooks';
+import { SESSION_HEADER } from '../hook-types';
 import {
   BodyError,
   readJson,
