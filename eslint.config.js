@@ -3,50 +3,69 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
-/** The app's screens: each is a folder of src/app that only the route files may import. */
-const SCREENS = [
-  'announcements',
-  'calendar',
-  'home',
-  'live-match',
-  'news',
-  'stadium',
-  'standings',
-  'team',
+/** The folders of src/app that are no screen. */
+const LAYERS = ['data', 'shared', 'shell'];
+
+/**
+ * The app's screens: every other folder of src/app, each imported only by the route files. Read
+ * from the tree, so a new screen folder is held to the boundary from its first file.
+ */
+const SCREENS = readdirSync(join(__dirname, 'src/app'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name);
+
+/**
+ * A screen's files that may reach the content service's code themselves: its loaders, home's entry
+ * list and the start-up steps that send it and read its answers before the app is drawn. Tests and
+ * their helpers too.
+ */
+const REQUESTING = [
+  '**/*.loads.ts',
+  'src/app/home/home-entry.ts',
+  'src/app/home/home/early-*.ts',
+  'src/app/home/home/first-screen.ts',
+  '**/*.spec.ts',
+  '**/testing/**',
 ];
+
+/** A page or widget reaches data through its feature's loader, which applies the failure rule. */
+const THROUGH_THE_LOADER = {
+  regex: '^@data/api/',
+  message: "A page or widget reaches data through its feature's loader (<feature>.loads.ts).",
+};
 
 /**
  * What a folder of src/app may import besides itself: a screen takes data and shared widgets,
  * shared widgets take data, the shell takes both; data stands alone. Route files wire screens
- * together, so they are left out.
+ * together, so they are left out. `more` bars further imports, except in the files `allowedIn`.
  */
-function importBoundary(folder, allowed) {
+function importBoundary(folder, allowed, more) {
   const others = ['data', ...allowed].filter((name) => name !== folder);
-  const barred = [...SCREENS, 'shell', 'shared', 'data'].filter(
+  const barred = [...SCREENS, ...LAYERS].filter(
     (name) => name !== folder && !others.includes(name),
   );
-  return {
-    files: [`src/app/${folder}/**/*.ts`],
-    ignores: ['**/*.routes.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^@app/(?!(${[folder, ...others].join('|')})/)`,
-              message: `${folder}/ imports only ${others.join('/, ')}/ and itself.`,
-            },
-            {
-              regex: `^(\\.\\./)+(${barred.join('|')})/`,
-              message: `${folder}/ imports only ${others.join('/, ')}/ and itself.`,
-            },
-          ],
-        },
-      ],
-    },
-  };
+  const message = `${folder}/ imports only ${others.join('/, ')}/ and itself.`;
+  const boundary = [
+    { regex: `^@app/(?!(${[folder, ...others].join('|')})/)`, message },
+    { regex: `^(\\.\\./)+(${barred.join('|')})/`, message },
+  ];
+  const restricted = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  const files = [`src/app/${folder}/**/*.ts`];
+  const routes = ['**/*.routes.ts'];
+  if (!more) {
+    return [{ files, ignores: routes, rules: restricted(boundary) }];
+  }
+  // The allowed files of this folder: folder-less globs narrowed to it, other folders' files left out.
+  const allowedHere = more.allowedIn
+    .map((glob) => (glob.startsWith('src/') ? glob : `src/app/${folder}/${glob}`))
+    .filter((glob) => glob.startsWith(`src/app/${folder}/`));
+  return [
+    { files, ignores: [...routes, ...allowedHere], rules: restricted([...boundary, more.bar]) },
+    { files: allowedHere, ignores: routes, rules: restricted(boundary) },
+  ];
 }
 
 /**
@@ -179,10 +198,12 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  ...SCREENS.map((screen) => importBoundary(screen, ['shared'])),
-  importBoundary('shared', []),
-  importBoundary('shell', ['shared']),
-  importBoundary('data', []),
+  ...SCREENS.flatMap((screen) =>
+    importBoundary(screen, ['shared'], { bar: THROUGH_THE_LOADER, allowedIn: REQUESTING }),
+  ),
+  ...importBoundary('shared', []),
+  ...importBoundary('shell', ['shared']),
+  ...importBoundary('data', []),
   ...outsideHtmlRules(['src/**/*.ts'], OUTSIDE_HTML_IN_CODE),
   {
     files: ['src/**/*.ts'],

@@ -1,5 +1,5 @@
-// The lint rules that hold outside HTML to one rendering path, fed code that breaks them and code
-// that keeps them, under the repository's own ESLint configuration.
+// The lint rules that hold outside HTML to one rendering path and pages to their loaders, fed code
+// that breaks them and code that keeps them, under the repository's own ESLint configuration.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
@@ -18,6 +18,7 @@ const HANDLER =
   'An element showing outside HTML carries the shared link handler (appOutsideHtmlLinks).';
 const SRCDOC = 'A frame never shows a page written from a text.';
 const SAFE = 'The safe pipe is for the intro video alone.';
+const LOADER = "A page or widget reaches data through its feature's loader (<feature>.loads.ts).";
 
 // A screen's code, template and component with an inline template.
 const CODE = 'src/app/news/x.ts';
@@ -27,11 +28,18 @@ const INLINE = 'src/app/news/x.component.ts';
 /** The messages of the rules checked here, for `code` linted as the file `path`. */
 async function problems(path, code) {
   const [result] = await eslint.lintText(code, { filePath: `${root}${path}` });
-  return result.messages
-    .filter(({ ruleId }) => /^no-(restricted-syntax|eval|implied-eval|new-func)$/.test(ruleId))
-    .map(({ message }) => message);
+  return (
+    result.messages
+      .filter(({ ruleId }) =>
+        /^no-(restricted-syntax|restricted-imports|eval|implied-eval|new-func)$/.test(ruleId),
+      )
+      // An import's message is prefixed by the import it names.
+      .map(({ message }) => message.replace(/^.* by a pattern\. /, ''))
+  );
 }
 
+const SERVICE = `import { NewsService } from '@data/api/news.service';\nexport const x = NewsService;\n`;
+const FAILURES = `import { RequestFailures } from '@data/api/request-failure';\nexport const x = RequestFailures;\n`;
 const ts = (body) => `export function f(el: HTMLElement, s: Sanitiser): unknown {\n${body}\n}\n`;
 const page = (template) =>
   `import { Component } from '@angular/core';\n` +
@@ -131,6 +139,10 @@ for (const [name, path, code, expected] of [
   ],
   ['a test page', 'src/app/news/x.spec.ts', page('<b [innerHTML]="html"></b>'), []],
   ['a test helper', 'src/app/news/testing/x.ts', ts(`el.innerHTML = 'x';\nreturn null;`), []],
+  ['a page reaching an endpoint service', 'src/app/news/x/x.page.ts', SERVICE, [LOADER]],
+  ['a widget reaching the failure rule', 'src/app/team/x/x.component.ts', FAILURES, [LOADER]],
+  ['a loader reaching an endpoint service', 'src/app/news/news.loads.ts', SERVICE, []],
+  ['a widget of shared/ reaching one', 'src/app/shared/x/x.component.ts', SERVICE, []],
 ]) {
   test(`lint: ${name}`, async () => {
     assert.deepEqual(await problems(path, code), expected);
