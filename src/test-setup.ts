@@ -4,6 +4,10 @@ import localeEs from '@angular/common/locales/es';
 
 registerLocaleData(localeEs, 'es');
 
+// A test's time limit only catches a hang: on a loaded machine (beside other test runs) a test
+// that draws a screen can take longer than Vitest's 5 s, as the end-to-end journeys' 30 s allow.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 // A passing test prints nothing: an error or a warning it logs without a spy of its own fails it,
 // so no stack trace or sanitiser warning slips into a green run unnoticed.
 const unexpected: unknown[][] = [];
