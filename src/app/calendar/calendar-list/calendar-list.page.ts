@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { kickOff } from '@data/match/kick-off';
-import { crest, scoreLine, teamName } from '@data/match/match.helpers';
+import { matchSides } from '@data/match/match.helpers';
 import { lastFinished } from '@data/match/match-state';
 import { Id, MatchRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -83,11 +83,7 @@ export class CalendarListPage implements ViewDidEnter {
       date: Number.isNaN(instant) ? null : instant,
       league: match.league?.name,
       round: match.round?.name,
-      homeLogo: crest(match, 'home'),
-      awayLogo: crest(match, 'away'),
-      homeName: teamName(match, 'home'),
-      awayName: teamName(match, 'away'),
-      score: scoreLine(match),
+      ...matchSides(match),
     };
   });
 

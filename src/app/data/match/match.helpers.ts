@@ -89,6 +89,27 @@ export function scoreLine(match: MatchRecord | null | undefined): string {
   return `${currentGoals(match, 'home') ?? ''} - ${currentGoals(match, 'away') ?? ''}`;
 }
 
+/** One side of a match as a match block draws it: its crest (when it has one) and its name. */
+export interface MatchSide {
+  readonly crest?: string;
+  readonly name: string;
+}
+
+/** The two sides and the score line of a match: what every block that shows a match draws. */
+export interface MatchSides {
+  readonly home: MatchSide;
+  readonly away: MatchSide;
+  readonly score: string;
+}
+
+export function matchSides(match: MatchRecord | null | undefined): MatchSides {
+  const side = (location: 'home' | 'away'): MatchSide => ({
+    crest: crest(match, location),
+    name: teamName(match, location),
+  });
+  return { home: side('home'), away: side('away'), score: scoreLine(match) };
+}
+
 /** The name test: exactly "Corvena", same letters and case, no trimming. */
 export function isOwnClubName(team: TeamEntry | null | undefined): boolean {
   return team?.name === OWN_TEAM_NAME;

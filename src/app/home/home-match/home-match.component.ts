@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { kickOff } from '@data/match/kick-off';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
-import { crest, scoreLine, teamName } from '@data/match/match.helpers';
+import { matchSides } from '@data/match/match.helpers';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
@@ -38,11 +38,7 @@ export class HomeMatchComponent {
   /** Nothing until the first tick of a countdown: the strip then shows its units alone. */
   readonly left = signal<TimeLeft | null>(null);
 
-  protected readonly homeCrest = computed(() => crest(this.nextMatch(), 'home'));
-  protected readonly awayCrest = computed(() => crest(this.nextMatch(), 'away'));
-  protected readonly homeName = computed(() => teamName(this.nextMatch(), 'home'));
-  protected readonly awayName = computed(() => teamName(this.nextMatch(), 'away'));
-  protected readonly score = computed(() => scoreLine(this.nextMatch()));
+  protected readonly sides = computed(() => matchSides(this.nextMatch()));
   /** The kick-off as an instant, or nothing when the text cannot be read (the day then stays empty). */
   protected readonly kickOffDay = computed(() => {
     const instant = kickOff(this.nextMatch());

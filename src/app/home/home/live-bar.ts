@@ -1,16 +1,10 @@
-import { crest, currentGoals, scoreLine, teamName } from '@data/match/match.helpers';
+import { currentGoals, MatchSide, matchSides } from '@data/match/match.helpers';
 import { LegacyTeam, MatchRecord } from '@data/records';
-
-interface LiveBarSide {
-  /** Address of the crest picture, or nothing. */
-  crest?: string;
-  name: string;
-}
 
 /** What the live bar shows: both sides and the score line, and its name as a link. */
 interface LiveBar {
-  home: LiveBarSide;
-  away: LiveBarSide;
+  home: MatchSide;
+  away: MatchSide;
   score: string;
   /** "Corvena 1 - 0 Rival Oeste". */
   standing: string;
@@ -23,16 +17,16 @@ function text(value: string | undefined): string | undefined {
   return value || undefined;
 }
 
+/** The current shape's side, else the older shape's, whose crest is an image key. */
 function side(
-  match: MatchRecord,
-  location: 'home' | 'away',
+  current: MatchSide,
   older: LegacyTeam | undefined,
   crestOfKey: (key: string) => string,
-): LiveBarSide {
+): MatchSide {
   const key = text(older?.logo);
   return {
-    crest: crest(match, location) ?? (key === undefined ? undefined : crestOfKey(key)),
-    name: text(teamName(match, location)) ?? text(older?.name) ?? '',
+    crest: current.crest ?? (key === undefined ? undefined : crestOfKey(key)),
+    name: text(current.name) ?? text(older?.name) ?? '',
   };
 }
 
@@ -45,15 +39,14 @@ function goals(value: number | undefined): string {
  * carries only the older shape's fields shows those instead, its crests being image keys.
  */
 export function liveBar(match: MatchRecord, crestOfKey: (key: string) => string): LiveBar {
+  const sides = matchSides(match);
   const current =
     currentGoals(match, 'home') !== undefined || currentGoals(match, 'away') !== undefined;
   const older = match.home_goals !== undefined || match.visitor_goals !== undefined;
-  const home = side(match, 'home', match.home_team, crestOfKey);
-  const away = side(match, 'away', match.visitor_team, crestOfKey);
+  const home = side(sides.home, match.home_team, crestOfKey);
+  const away = side(sides.away, match.visitor_team, crestOfKey);
   const score =
-    current || !older
-      ? scoreLine(match)
-      : `${goals(match.home_goals)} - ${goals(match.visitor_goals)}`;
+    current || !older ? sides.score : `${goals(match.home_goals)} - ${goals(match.visitor_goals)}`;
   const standing = [home.name, score, away.name].filter(Boolean).join(' ');
   return { home, away, score, standing, label: `Ver en vivo: ${standing}` };
 }

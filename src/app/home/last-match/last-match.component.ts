@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { crest, scoreLine, teamName } from '@data/match/match.helpers';
+import { matchSides } from '@data/match/match.helpers';
 import { MatchesState } from '@data/matches/matches.state';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { map } from 'rxjs';
@@ -28,11 +28,7 @@ export class LastMatchComponent {
   readonly lastMatch = toSignal(this.matchesState.getQuery().selectAll().pipe(map(lastFinished)));
   readonly idLastMatch = computed(() => this.lastMatch()?.id);
 
-  protected readonly homeCrest = computed(() => crest(this.lastMatch(), 'home'));
-  protected readonly awayCrest = computed(() => crest(this.lastMatch(), 'away'));
-  protected readonly homeName = computed(() => teamName(this.lastMatch(), 'home'));
-  protected readonly awayName = computed(() => teamName(this.lastMatch(), 'away'));
-  protected readonly score = computed(() => scoreLine(this.lastMatch()));
+  protected readonly sides = computed(() => matchSides(this.lastMatch()));
   protected readonly competition = computed(() => {
     const match = this.lastMatch();
     return `${match?.league?.name ?? ''} | ${match?.stage?.name ?? ''}`;

@@ -3,7 +3,7 @@ import { dateText } from '@data/date-text/date-text';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { fixtureName, scoreText } from '@data/match/fixture-name';
 import { kickOff } from '@data/match/kick-off';
-import { crest, scoreLine, teamName } from '@data/match/match.helpers';
+import { matchSides } from '@data/match/match.helpers';
 import { isNotStarted, matchStateLabel } from '@data/match/match-state';
 import { MatchRecord } from '@data/records';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -24,11 +24,7 @@ export class MatchHeaderComponent {
   protected readonly tournament = computed(() => this.match()?.league?.name ?? '');
   protected readonly phase = computed(() => this.match()?.stage?.name ?? '');
   protected readonly venue = computed(() => this.match()?.venue?.name ?? '');
-  protected readonly homeCrest = computed(() => crest(this.match(), 'home'));
-  protected readonly awayCrest = computed(() => crest(this.match(), 'away'));
-  protected readonly homeName = computed(() => teamName(this.match(), 'home'));
-  protected readonly awayName = computed(() => teamName(this.match(), 'away'));
-  protected readonly score = computed(() => scoreLine(this.match()));
+  protected readonly sides = computed(() => matchSides(this.match()));
   /** Before kick-off, its instant takes the score's place; nothing for a text it cannot read. */
   protected readonly kickOff = computed(() => {
     const match = this.match();
