@@ -4,7 +4,7 @@ import { MatchesService } from '@data/api/matches.service';
 import { RequestFailures } from '@data/api/request-failure';
 import { MatchesState } from '@data/matches/matches.state';
 import { Id, MatchRecord } from '@data/records';
-import { activeTournament } from '@data/tournaments/active-tournament';
+import { firstActiveTournament } from '@data/tournaments/active-tournament';
 import { TournamentState } from '@data/tournaments/tournaments.state';
 import { defaultIfEmpty, EMPTY, map, Observable, of, tap } from 'rxjs';
 
@@ -20,15 +20,6 @@ export class CalendarLoads {
   private readonly leaguesService = inject(LeaguesService);
   private readonly failures = inject(RequestFailures);
 
-  /** The matches store, now and after every change. */
-  watchMatches(): Observable<MatchRecord[]> {
-    return this.matchesState.getQuery().selectAll();
-  }
-
-  activeTournament(): Id | null {
-    return this.tournamentState.getQuery().getActiveId();
-  }
-
   /**
    * The tournaments, into the store; the first active one becomes the active tournament when
    * none is. With `always` unset, only while the store is empty (the screen was opened by its
@@ -40,8 +31,8 @@ export class CalendarLoads {
         ? this.leaguesService.listV4().pipe(
             tap((list) => {
               this.tournamentState.addTournament(list);
-              const active = activeTournament(list);
-              if (active && this.activeTournament() === null) {
+              const active = firstActiveTournament(list);
+              if (active && this.tournamentState.getQuery().getActiveId() === null) {
                 this.tournamentState.setActive(active.id);
               }
             }),

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, Injectable, Injector, Signal, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { LeaguesService } from '@data/api/leagues.service';
 import { MatchesService } from '@data/api/matches.service';
 import { NewsService } from '@data/api/news.service';
@@ -11,7 +11,7 @@ import { CallState, callState } from '@data/call-state';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { MatchesState } from '@data/matches/matches.state';
 import { NewsState } from '@data/news/news.state';
-import { Id, MatchRecord, SponsorRecord, StandingsRow } from '@data/records';
+import { Id, SponsorRecord, StandingsRow } from '@data/records';
 import { PlayerTeamState } from '@data/squad/squad.state';
 import { activeTournamentMatches } from '@data/tournaments/active-tournament';
 import { TournamentState } from '@data/tournaments/tournaments.state';
@@ -50,9 +50,6 @@ export class HomeLoads {
   readonly matches = callState();
   /** The tournament the standings and calendar strips show. */
   readonly currentTournament = signal<Id | null>(null);
-  readonly storeMatches = toSignal(this.matchesState.getQuery().selectAll(), {
-    requireSync: true,
-  });
 
   enter(): void {
     this.send(this.entry.news, (list) => this.newsState.addNewsDashboard(list), this.news);
@@ -102,15 +99,6 @@ export class HomeLoads {
   /** The club's sponsors, in the document's order. */
   sponsors(): Observable<SponsorRecord[]> {
     return this.sponsorsService.sponsors().pipe(this.failures.quiet());
-  }
-
-  /** The matches store's list now and after every change. */
-  watchMatches(): Observable<MatchRecord[]> {
-    return this.matchesState.getQuery().selectAll();
-  }
-
-  activeTournament(): Id | null {
-    return this.tournamentState.getQuery().getActiveId();
   }
 
   /**

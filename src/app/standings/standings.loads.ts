@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LeaguesService } from '@data/api/leagues.service';
 import { callState } from '@data/call-state';
 import { Id, StandingsRow, TournamentRecord } from '@data/records';
-import { activeTournament } from '@data/tournaments/active-tournament';
+import { firstActiveTournament } from '@data/tournaments/active-tournament';
 import { map, Observable } from 'rxjs';
 
 /**
@@ -17,8 +17,8 @@ export class StandingsLoads {
   readonly standings = callState();
 
   /** The first active tournament of the list (v4); undefined when none is. */
-  activeTournament(): Observable<TournamentRecord | undefined> {
-    return this.leagues.listV4().pipe(this.standings.track(), map(activeTournament));
+  firstActiveTournament(): Observable<TournamentRecord | undefined> {
+    return this.leagues.listV4().pipe(this.standings.track(), map(firstActiveTournament));
   }
 
   /** The league table of one tournament. */

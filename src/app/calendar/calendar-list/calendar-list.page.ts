@@ -10,6 +10,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { kickOff } from '@data/match/kick-off';
 import { matchSides } from '@data/match/match.helpers';
+import { MatchesQuery } from '@data/matches/matches.query';
+import { TournamentQuery } from '@data/tournaments/tournaments.query';
 import { lastFinished } from '@data/match/match-state';
 import { Id, MatchRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -63,11 +65,13 @@ import { monthEntries } from './month-entries';
 })
 export class CalendarListPage implements ViewDidEnter {
   private readonly loads = inject(CalendarLoads);
+  private readonly matches = inject(MatchesQuery);
+  private readonly tournaments = inject(TournamentQuery);
   private readonly destroyRef = inject(DestroyRef);
   /** Each build replaces the previous one's store watch (and its pending requests). */
   private readonly builds = new Subject<void>();
 
-  protected readonly idTournament = signal<Id | null>(this.loads.activeTournament());
+  protected readonly idTournament = signal<Id | null>(this.tournaments.getActiveId());
   protected readonly lastMatch = signal<MatchRecord | null>(null);
   /** Absent until a build has read a store with matches. */
   protected readonly listMonths = signal<MatchRecord[] | undefined>(undefined);
@@ -132,7 +136,7 @@ export class CalendarListPage implements ViewDidEnter {
   private build(): Observable<never> {
     return defer(() => {
       this.viewSpinner.set(true);
-      const watch = this.loads.watchMatches().pipe(
+      const watch = this.matches.selectAll().pipe(
         tap((list) => {
           if (list.length > 0) {
             this.lastMatch.set(lastFinished(list) ?? null);
@@ -154,7 +158,7 @@ export class CalendarListPage implements ViewDidEnter {
   /** The tournament shown: once the tournaments have come, the active one until one is chosen. */
   private chosenTournament(tournamentsCame: boolean): Id | null {
     if (tournamentsCame && this.idTournament() === null) {
-      this.idTournament.set(this.loads.activeTournament());
+      this.idTournament.set(this.tournaments.getActiveId());
     }
     return this.idTournament();
   }

@@ -1,8 +1,10 @@
 import { filter, map, Observable, switchMap } from 'rxjs';
 import { Id, MatchRecord, TournamentRecord } from '../records';
 
-/** The current tournament: the first of the list whose `active` is true. */
-export function activeTournament(list: readonly TournamentRecord[]): TournamentRecord | undefined {
+/** The current tournament of a list: its first whose `active` is true. */
+export function firstActiveTournament(
+  list: readonly TournamentRecord[],
+): TournamentRecord | undefined {
   return list.find((tournament) => tournament.active === true);
 }
 
@@ -18,7 +20,7 @@ export function activeTournamentMatches(
 ): Observable<MatchRecord[]> {
   return tournaments.pipe(
     map((list) => {
-      const active = activeTournament(list);
+      const active = firstActiveTournament(list);
       withActive(list, active);
       return active;
     }),

@@ -4,7 +4,7 @@ import { EarlyAnswerText, EarlyExchanges, startExchange } from '@data/api/early-
 import { appendQuery } from '@data/api/query-string';
 import { parseTournament } from '@data/api/record-parsers';
 import { Id, TournamentRecord } from '@data/records';
-import { activeTournament } from '@data/tournaments/active-tournament';
+import { firstActiveTournament } from '@data/tournaments/active-tournament';
 import { Environment } from '@env/environment.model';
 
 /** "/" and "/menu/home", with or without a trailing "/": the starts that open on the home screen. */
@@ -46,7 +46,7 @@ function activeIn(body: string): TournamentRecord | undefined {
   } catch {
     return undefined;
   }
-  return activeTournament(listOf(parseTournament)(v4Payload(answer)) ?? []);
+  return firstActiveTournament(listOf(parseTournament)(v4Payload(answer)) ?? []);
 }
 
 /**

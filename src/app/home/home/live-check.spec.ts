@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
+import { MatchesQuery } from '@data/matches/matches.query';
 import { MatchesState } from '@data/matches/matches.state';
 import { MatchRecord } from '@data/records';
 import { TournamentState } from '@data/tournaments/tournaments.state';
@@ -108,7 +109,7 @@ describe('LiveCheck', () => {
 
     it('ends the earlier store watch on a second pull', () => {
       const watches: Subject<MatchRecord[]>[] = [];
-      vi.spyOn(screen.get(HomeLoads), 'watchMatches').mockImplementation(() => {
+      vi.spyOn(TestBed.inject(MatchesQuery), 'selectAll').mockImplementation(() => {
         watches.push(new Subject<MatchRecord[]>());
         return watches.at(-1)!;
       });

@@ -1,11 +1,13 @@
 import { computed, inject, Injectable, linkedSignal, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { kickOff, legacyKickOff } from '@data/match/kick-off';
 import { looseEquals } from '@data/match/loose-equals';
 import { isOver } from '@data/match/match-state';
 import { imagePath } from '@data/image/image-url';
 import { EditRequest, MatchRecord } from '@data/records';
+import { MatchesQuery } from '@data/matches/matches.query';
 import { SETTINGS } from '@data/settings';
+import { TournamentQuery } from '@data/tournaments/tournaments.query';
 import { liveMatchOpener } from '@app/shared/live-match-link';
 import { map, merge, skip, Subject, switchMap, timer } from 'rxjs';
 import { countdownTo } from '../countdown';
@@ -23,6 +25,9 @@ const LIVE_BAR_CREST: EditRequest = { resize: { width: 90, height: 90, fit: 'cov
 @Injectable()
 export class LiveCheck {
   private readonly loads = inject(HomeLoads);
+  private readonly matches = inject(MatchesQuery);
+  private readonly tournaments = inject(TournamentQuery);
+  private readonly storeMatches = toSignal(this.matches.selectAll(), { requireSync: true });
   private readonly imageServiceUrl = inject(SETTINGS).imageServiceUrl;
   private readonly openLiveMatch = liveMatchOpener();
 
@@ -36,9 +41,7 @@ export class LiveCheck {
   /** The chosen match as the store holds it now: its refreshes show at once, whoever made them. */
   private readonly barMatch = computed(() => {
     const chosen = this.nextMatch();
-    return (
-      chosen && (this.loads.storeMatches().find((m) => looseEquals(m.id, chosen.id)) ?? chosen)
-    );
+    return chosen && (this.storeMatches().find((m) => looseEquals(m.id, chosen.id)) ?? chosen);
   });
   /** The bar's match from its kick-off until its state says it is over. */
   readonly liveMatch = computed(() => {
@@ -74,8 +77,8 @@ export class LiveCheck {
       .pipe(
         switchMap(() =>
           merge(
-            timer(0, LIVE_CHECK_PERIOD).pipe(map(() => this.loads.storeMatches())),
-            this.loads.watchMatches().pipe(skip(1)),
+            timer(0, LIVE_CHECK_PERIOD).pipe(map(() => this.storeMatches())),
+            this.matches.selectAll().pipe(skip(1)),
           ),
         ),
         takeUntilDestroyed(),
@@ -89,7 +92,7 @@ export class LiveCheck {
       .subscribe(({ live }) => this.viewLiveMatch.set(live));
     this.storeWatches
       .pipe(
-        switchMap(() => this.loads.watchMatches()),
+        switchMap(() => this.matches.selectAll()),
         takeUntilDestroyed(),
       )
       .subscribe((list) => this.choose(list, legacyKickOff));
@@ -115,7 +118,7 @@ export class LiveCheck {
   }
 
   private choose(list: MatchRecord[], kickOffOf: (match: MatchRecord) => number): void {
-    const match = liveBarMatch(list, this.loads.activeTournament());
+    const match = liveBarMatch(list, this.tournaments.getActiveId());
     this.nextMatch.set(match);
     const instant = match ? kickOffOf(match) : NaN;
     // A kick-off that cannot be read says nothing about the flag: leave it as it is.

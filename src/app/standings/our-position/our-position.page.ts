@@ -131,7 +131,7 @@ export class OurPositionPage {
   private loadTournaments(done?: () => void): void {
     let asked = false;
     this.loads
-      .activeTournament()
+      .firstActiveTournament()
       .pipe(
         finalize(() => {
           if (!asked) {
