@@ -3,7 +3,6 @@ import {
   ApplicationConfig,
   ErrorHandler,
   LOCALE_ID,
-  provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, UrlSerializer, withPreloading } from '@angular/router';
@@ -12,7 +11,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
 import { earlyAnswersInterceptor } from '@data/api/early-answers';
 import { routes } from './app.routes';
-import { sendHomeEntryEarly } from './home/home/early-entry';
 import { CodeDownloadErrors } from './shell/missing-code';
 import { PathUrlSerializer } from './shell/path-url-serializer';
 import { StartUnitPreloading } from './shell/start-unit-preloading';
@@ -34,6 +32,5 @@ export const appConfig: ApplicationConfig = {
     { provide: UrlSerializer, useClass: PathUrlSerializer },
     { provide: ErrorHandler, useClass: CodeDownloadErrors },
     provideHttpClient(withFetch(), withInterceptors([earlyAnswersInterceptor])),
-    provideAppInitializer(sendHomeEntryEarly),
   ],
 };

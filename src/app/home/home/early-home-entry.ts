@@ -52,7 +52,7 @@ function activeIn(body: string): TournamentRecord | undefined {
 /**
  * Sends home's entry requests in the screen's order when the app opens on it, the active
  * tournament's matches as soon as the tournaments have answered. The app's own requests take
- * these answers (`EarlyAnswers`); whatever this misses, the app sends itself.
+ * these answers (`earlyAnswersInterceptor`); whatever this misses, the app sends itself.
  */
 export function sendHomeEntry(pathname: string, bases: ServiceBases): EarlyExchanges {
   const exchanges: EarlyExchanges = {};
