@@ -2,7 +2,7 @@ import { listOf, v4Payload } from '@data/api/answer-parsing';
 import { parseBannerIntro, parseMatch } from '@data/api/record-parsers';
 import { dateText } from '@data/date-text/date-text';
 import { kickOff } from '@data/match/kick-off';
-import { crest, scoreLine, teamName } from '@data/match/match.helpers';
+import { matchSides } from '@data/match/match.helpers';
 import { lastFinished } from '@data/match/match-state';
 import { MatchRecord } from '@data/records';
 import { vimeoVideoId } from '../intro-video/vimeo-link';
@@ -67,12 +67,12 @@ export function drawFirstScreen(document: Document, screen: FirstScreen, now: nu
   const next = firstNotStarted(screen.matches ?? []);
   const live = next !== undefined && kickOff(next) <= now;
   const crestOf = (match: MatchRecord, side: 'home' | 'away', size: string, first = false) => {
-    const logo = crest(match, side);
+    const { crest, name } = matchSides(match)[side];
     return (
-      logo &&
+      crest &&
       h('img', {
-        src: logo,
-        alt: teamName(match, side),
+        src: crest,
+        alt: name,
         width: size,
         height: size,
         fetchpriority: first ? 'high' : null,
@@ -101,7 +101,7 @@ export function drawFirstScreen(document: Document, screen: FirstScreen, now: nu
           'div',
           { class: 'middle' },
           ...(live
-            ? [h('span', { class: 'score' }, scoreLine(next))]
+            ? [h('span', { class: 'score' }, matchSides(next).score)]
             : [
                 h('span', { class: 'day' }, dateText(day, 'MMM d')),
                 h(
@@ -197,7 +197,7 @@ export function drawFirstScreen(document: Document, screen: FirstScreen, now: nu
                 { class: 'result' },
                 h('span', { class: 'crest home' }, crestOf(last, 'home', '64')),
                 ' ',
-                h('span', { class: 'score' }, scoreLine(last)),
+                h('span', { class: 'score' }, matchSides(last).score),
                 ' ',
                 h('span', { class: 'crest away' }, crestOf(last, 'away', '64')),
               ),
