@@ -52,7 +52,9 @@ test('news pictures: asks v4 when no news is active', async ({ page, demo }) => 
   await page.goto('/menu/home/view-images?id=1249');
   const viewer = page.locator('app-image-view');
   await expect(viewer.locator('.counter')).toHaveText(/^1 \/ \d+$/);
-  await expect(viewer.locator('ion-title')).toHaveText('');
+  // No title is drawn: the screen's heading is for screen readers alone.
+  await expect(viewer.locator('ion-title h1')).toHaveText('Fotos');
+  await expect(viewer.locator('ion-title h1')).toHaveClass('visually-hidden');
   expect(await demo.paths('/api/v4/news')).toEqual(['/api/v4/news/1249']);
 });
 

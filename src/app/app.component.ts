@@ -11,6 +11,7 @@ import { Connectivity } from './shared/connectivity/connectivity';
 import { removeFirstFrameOnEntry } from './shared/first-frame';
 import { registerAppFiles } from './shell/app-files';
 import { FailedScreen } from './shell/failed-screen';
+import { ScreenFocus } from './shell/screen-focus';
 import { StartSettled } from './shared/start-settled';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
@@ -38,11 +39,13 @@ export class AppComponent {
   protected readonly menuWanted = signal(window.matchMedia?.(this.splitPaneQuery).matches ?? false);
   protected readonly settled = inject(StartSettled);
   protected readonly connectivity = inject(Connectivity);
+  protected readonly screenFocus = inject(ScreenFocus);
 
   constructor() {
     removeFirstFrameOnEntry(inject(DOCUMENT));
     this.connectivity.start();
     inject(FailedScreen).start();
+    this.screenFocus.start();
     // The offline copy of the app's files, push registration and the shells' deep links run beside
     // the screens, which never wait for them; they start once the start has settled (the bridge
     // keeps the link that opened the app until it is listened for).

@@ -5,12 +5,19 @@ import {
   LOCALE_ID,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, UrlSerializer, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  TitleStrategy,
+  UrlSerializer,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
 import { earlyAnswersInterceptor } from '@data/api/early-answers';
 import { routes } from './app.routes';
+import { ScreenTitles } from './shared/screen-title/screen-titles';
 import { CodeDownloadErrors } from './shell/missing-code';
 import { PathUrlSerializer } from './shell/path-url-serializer';
 import { StartUnitPreloading } from './shell/start-unit-preloading';
@@ -30,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideRouter(routes, withPreloading(StartUnitPreloading)),
     { provide: UrlSerializer, useClass: PathUrlSerializer },
+    { provide: TitleStrategy, useExisting: ScreenTitles },
     { provide: ErrorHandler, useClass: CodeDownloadErrors },
     provideHttpClient(withFetch(), withInterceptors([earlyAnswersInterceptor])),
   ],

@@ -8,12 +8,14 @@ export const routes: Routes = [
   { path: 'menu', loadChildren: () => TabsMenuPageModule },
   {
     path: 'match-gallery',
+    title: 'Galería del partido',
     loadComponent: () =>
       import('./live-match/match-gallery/match-gallery.page').then((m) => m.MatchGalleryPage),
     data: LOAD_AT_START,
   },
   {
     path: 'view-gallery',
+    title: 'Galería del partido',
     loadComponent: () =>
       import('./news/view-gallery/view-gallery.page').then((m) => m.ViewGalleryPage),
     data: { pictures: 'gallery' },

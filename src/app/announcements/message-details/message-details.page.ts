@@ -22,6 +22,7 @@ import { calendarClearOutline, imagesOutline, pricetagOutline } from 'ionicons/i
 import { startWith, Subject, switchMap } from 'rxjs';
 import { tagNamesOf } from '../announcement';
 import { AnnouncementsLoads } from '../announcements.loads';
+import { screenTitle } from '@app/shared/screen-title/screen-titles';
 
 const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'inside' } };
 
@@ -72,6 +73,7 @@ export class MessageDetailsPage {
   protected readonly tags = computed(() => tagNamesOf(this.announcement()));
 
   constructor() {
+    screenTitle(() => this.announcement()?.subject);
     reloadOnReturn(() => this.loads.next());
     addIcons({ calendarClearOutline, imagesOutline, pricetagOutline });
   }

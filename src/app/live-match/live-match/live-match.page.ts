@@ -9,7 +9,6 @@ import { LiveMatchFeed } from '@data/match/live-match-feed';
 import { Id, MatchRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -37,6 +36,8 @@ import { LiveRefresh } from '../live-refresh';
 import { MatchHeaderComponent } from '../match-header/match-header.component';
 import { ShareButtonComponent } from '@app/shared/share/share-button/share-button.component';
 import { LIVE_PAGE_REFRESH, LIVE_PAGE_REQUEST_LIMIT } from '@data/timing';
+import { screenTitle } from '@app/shared/screen-title/screen-titles';
+import { scoreText } from '@data/match/fixture-name';
 
 type Tab = 'summary' | 'lineup';
 
@@ -54,7 +55,6 @@ let pagesBuilt = 0;
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -84,8 +84,17 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   protected readonly summaryRoot = signal<Type<unknown> | undefined>(undefined);
   // Set the first time the tab is shown, so the line-up page enters (and fetches) only then.
   protected readonly lineupRoot = signal<Type<unknown> | undefined>(undefined);
+  /** One panel per tab, only the chosen one read and reached. */
+  protected readonly panels = [
+    { tab: 'summary', id: this.summaryId, label: 'Resumen', root: this.summaryRoot },
+    { tab: 'lineup', id: this.lineupId, label: 'Alineación', root: this.lineupRoot },
+  ] as const;
 
   constructor() {
+    screenTitle(() => {
+      const match = this.matchObject();
+      return match && `${scoreText(match)} · En vivo`;
+    });
     // The latest record of the match, whoever asked for it.
     this.entries
       .pipe(

@@ -22,6 +22,7 @@ import { ShareButtonComponent } from '@app/shared/share/share-button/share-butto
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { NewsLoads } from '../news.loads';
 import { InlineSliderDirective } from '@app/shared/inline-slider/inline-slider.directive';
+import { screenTitle } from '@app/shared/screen-title/screen-titles';
 
 const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', position: 'top' } };
 
@@ -65,6 +66,7 @@ export class NewsDetailsPage implements ViewWillEnter {
   private readonly entries = new Subject<string | null>();
 
   constructor() {
+    screenTitle(() => this.detailsNews()?.title);
     addIcons({ images });
     this.entries
       .pipe(

@@ -6,7 +6,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
 // By its alias: the screens that take PICTURE_VIEWER_IMPORTS need an address they can import it by.
 import { SliderImagesComponent } from '@app/shared/slider-images/slider-images.component';
@@ -28,7 +30,10 @@ export const PICTURE_VIEWER_IMPORTS = [
  * `ion-header` and `ion-content` stay the page's own children, as Ionic's page transitions need;
  * the screen itself only says where its pictures come from and when it looks again.
  */
-@Directive()
+@Directive({
+  // Escape closes the viewer as its back button does.
+  host: { '(keydown.escape)': 'close()' },
+})
 export abstract class PictureViewerPage {
   /** Where the back button leads when the screen was opened by its address. */
   protected abstract readonly backTarget: string;
@@ -36,7 +41,17 @@ export abstract class PictureViewerPage {
   protected readonly listImages = signal<ImageEntry[] | undefined>(undefined);
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private request: Subscription | undefined;
+
+  protected close(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.nav.back();
+    } else {
+      void this.nav.navigateBack(this.backTarget);
+    }
+  }
 
   /**
    * Shows the pictures `pictures` delivers, dropping a request still under way. A failure (the

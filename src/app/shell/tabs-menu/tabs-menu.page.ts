@@ -6,14 +6,16 @@ import { IonTabs } from './ion-tabs.component';
 
 interface TabButton {
   tab: string;
+  /** The tab's root path: it makes the button a link, reached by Tab like any other. */
+  href: string;
   icon: string;
   label: string;
 }
 
 const TABS: readonly TabButton[] = [
-  { tab: 'home', icon: 'corvena', label: 'Inicio' },
-  { tab: 'team', icon: 'shirt', label: 'Equipo' },
-  { tab: 'stadium', icon: 'ombrel', label: 'Estadio' },
+  { tab: 'home', href: '/menu/home', icon: 'corvena', label: 'Inicio' },
+  { tab: 'team', href: '/menu/team', icon: 'shirt', label: 'Equipo' },
+  { tab: 'stadium', href: '/menu/stadium', icon: 'ombrel', label: 'Estadio' },
 ];
 
 /** The tab shell: the bottom tab bar and the area of the current tab. */
@@ -23,20 +25,26 @@ const TABS: readonly TabButton[] = [
   imports: [IonTabs, IonTabBar, IonTabButton],
   template: `
     <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        @for (button of tabs; track button.tab) {
-          <ion-tab-button [tab]="button.tab" [attr.aria-label]="button.label">
-            <span class="disc">
-              <!-- The icon's drawing as a mask over the disc's text colour: no icon runtime. -->
-              <span
-                class="icon"
-                [style.--icon]="'url(assets/images/icons/' + button.icon + '.svg)'"
-                aria-hidden="true"
-              ></span>
-            </span>
-          </ion-tab-button>
-        }
-      </ion-tab-bar>
+      <nav aria-label="Secciones">
+        <ion-tab-bar slot="bottom">
+          @for (button of tabs; track button.tab) {
+            <ion-tab-button
+              [tab]="button.tab"
+              [href]="button.href"
+              [attr.aria-label]="button.label"
+            >
+              <span class="disc">
+                <!-- The icon's drawing as a mask over the disc's text colour: no icon runtime. -->
+                <span
+                  class="icon"
+                  [style.--icon]="'url(assets/images/icons/' + button.icon + '.svg)'"
+                  aria-hidden="true"
+                ></span>
+              </span>
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+      </nav>
     </ion-tabs>
   `,
   styleUrl: './tabs-menu.page.scss',

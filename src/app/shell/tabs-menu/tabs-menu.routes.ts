@@ -12,31 +12,36 @@ export const tabsMenuRoutes: Routes = [
       {
         path: 'home',
         children: [
-          { path: '', component: HomePage },
+          { path: '', component: HomePage, title: 'Zona Varkos' },
           {
             path: 'match-live',
+            title: 'En vivo',
             loadComponent: () =>
               import('@app/live-match/live-match/live-match.page').then((m) => m.LiveMatchPage),
             data: LOAD_AT_START,
           },
           {
             path: 'match-live/gallery',
+            title: 'Galería del partido',
             loadComponent: () =>
               import('@app/news/view-gallery/view-gallery.page').then((m) => m.ViewGalleryPage),
             data: { pictures: 'gallery' },
           },
           {
             path: 'news-list',
+            title: 'Noticias',
             loadComponent: () =>
               import('@app/news/news-list/news-list.page').then((m) => m.NewsListPage),
           },
           {
             path: 'news-details',
+            title: 'Noticias',
             loadComponent: () =>
               import('@app/news/news-details/news-details.page').then((m) => m.NewsDetailsPage),
           },
           {
             path: 'our-position',
+            title: 'Nuestra posición',
             loadComponent: () =>
               import('@app/standings/our-position/our-position.page').then(
                 (m) => m.OurPositionPage,
@@ -44,6 +49,7 @@ export const tabsMenuRoutes: Routes = [
           },
           {
             path: 'matches',
+            title: 'Dezodo Ruve',
             loadComponent: () =>
               import('@app/calendar/calendar-list/calendar-list.page').then(
                 (m) => m.CalendarListPage,
@@ -51,16 +57,19 @@ export const tabsMenuRoutes: Routes = [
           },
           {
             path: 'videos-list',
+            title: 'Varkos TV',
             loadComponent: () =>
               import('@app/news/videos-list/videos-list.page').then((m) => m.VideosListPage),
           },
           {
             path: 'view-images',
+            title: 'Fotos',
             loadComponent: () =>
               import('@app/news/image-view/image-view.page').then((m) => m.ImageViewPage),
           },
           {
             path: 'messages',
+            title: 'Comunicados',
             loadComponent: () =>
               import('@app/announcements/messages-list/messages-list.page').then(
                 (m) => m.MessagesListPage,
@@ -68,6 +77,7 @@ export const tabsMenuRoutes: Routes = [
           },
           {
             path: 'message-details/:id',
+            title: 'Comunicados',
             loadComponent: () =>
               import('@app/announcements/message-details/message-details.page').then(
                 (m) => m.MessageDetailsPage,
@@ -75,6 +85,7 @@ export const tabsMenuRoutes: Routes = [
           },
           {
             path: 'message-images/:id',
+            title: 'Fotos',
             loadComponent: () =>
               import('@app/news/view-gallery/view-gallery.page').then((m) => m.ViewGalleryPage),
             data: { pictures: 'announcement' },
@@ -86,11 +97,13 @@ export const tabsMenuRoutes: Routes = [
         children: [
           {
             path: '',
+            title: 'Estadio',
             loadChildren: () =>
               import('@app/stadium/stadium/stadium.module').then((m) => m.StadiumPageModule),
           },
           {
             path: 'stadium-details',
+            title: 'Estadio',
             loadChildren: () =>
               import('@app/stadium/stadium-details/stadium-details.module').then(
                 (m) => m.StadiumDetailsPageModule,
@@ -98,6 +111,7 @@ export const tabsMenuRoutes: Routes = [
           },
           {
             path: 'trophies-details',
+            title: 'Estadio',
             loadChildren: () =>
               import('@app/stadium/trophies-details/trophies-details.module').then(
                 (m) => m.TrophiesDetailsPageModule,
@@ -110,16 +124,19 @@ export const tabsMenuRoutes: Routes = [
         children: [
           {
             path: '',
+            title: 'Nuestros Varkos',
             loadChildren: () =>
               import('@app/team/team/team-page.module').then((m) => m.TeamPagePageModule),
           },
           {
             path: 'news-details',
+            title: 'Noticias',
             loadComponent: () =>
               import('@app/news/news-details/news-details.page').then((m) => m.NewsDetailsPage),
           },
           {
             path: 'view-images',
+            title: 'Fotos',
             loadChildren: () =>
               import('@app/team/image-view-players/image-view-players.module').then(
                 (m) => m.ImageViewPlayersPageModule,
@@ -127,6 +144,7 @@ export const tabsMenuRoutes: Routes = [
           },
           {
             path: 'detail-player',
+            title: 'Nuestros Varkos',
             loadChildren: () =>
               import('@app/team/detail-player/detail-player.module').then(
                 (m) => m.DetailPlayerPageModule,
@@ -134,6 +152,7 @@ export const tabsMenuRoutes: Routes = [
           },
           {
             path: 'detail-player-information/:id',
+            title: 'Nuestros Varkos',
             loadChildren: () =>
               import('@app/team/detail-player-information/detail-player-information.module').then(
                 (m) => m.DetailPlayerInformationPageModule,

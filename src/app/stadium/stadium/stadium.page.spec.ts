@@ -28,7 +28,7 @@ describe('StadiumPage', () => {
 
   it('shows the stadium name and its capacity over the stadium picture', () => {
     const page = render();
-    expect(page.querySelector('ion-title')?.textContent).toBe(' Estadio ');
+    expect(page.querySelector('ion-title h1')?.textContent?.trim()).toBe('Estadio');
     expect(page.querySelector('.hero-picture')?.getAttribute('src')).toBe(
       '../../../../assets/images/stadium/estadio.jpg',
     );

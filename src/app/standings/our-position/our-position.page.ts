@@ -50,7 +50,7 @@ import { StandingsLoads } from '../standings.loads';
         <ion-buttons slot="start"
           ><ion-back-button defaultHref="/" aria-label="Atrás"
         /></ion-buttons>
-        <ion-title>Nuestra posición</ion-title>
+        <ion-title><h1>Nuestra posición</h1></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -19,6 +19,7 @@ import { ProfilePlayerComponent } from '../profile-player/profile-player.compone
 import { TeamLoads } from '../team.loads';
 import { fullName } from '../shared/player-text';
 import { SocialNetworksComponent } from '../social-networks/social-networks.component';
+import { screenTitle } from '@app/shared/screen-title/screen-titles';
 
 const TABS = ['perfil', 'redes'] as const;
 type ProfileTab = (typeof TABS)[number];
@@ -60,6 +61,7 @@ export class DetailPlayerPage {
   private readonly entries = new Subject<string | null>();
 
   constructor() {
+    screenTitle(() => fullName(this.playerActive()) || undefined);
     this.entries
       .pipe(
         switchMap((id) => this.loads.playerOf(id)),
