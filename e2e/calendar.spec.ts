@@ -106,9 +106,14 @@ test('opens a finished match from its day and leaves a coming one closed', async
   const screen = await openFromHome(page);
   const march = grid(screen, 'Marzo, 2026');
 
-  await march.getByRole('button', { name: /^17 / }).click();
+  // A coming match's day is no button: a tap on it does nothing.
+  const coming = march.getByRole('cell', { name: /^17 / });
+  await expect(coming.getByRole('button')).toHaveAccessibleName(/^Añadir al calendario: /);
+  await coming.locator('.day').click();
   await expect(page).toHaveURL(/\/menu\/home\/matches$/);
 
-  await march.getByRole('button', { name: /^10 / }).click();
+  await march
+    .getByRole('button', { name: 'martes, 10 marzo, Deportivo Casterna, Ver partido' })
+    .click();
   await expect(page).toHaveURL(/\/menu\/home\/match-live\/?\?id=3020$/);
 });

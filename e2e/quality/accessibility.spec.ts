@@ -60,6 +60,43 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+/** The controls of an accessibility tree by role and name, as a screen reader lists them. */
+function controls(snapshot: string): { role: string; name: string | undefined }[] {
+  const line = /^\s*- '?(button|link|tab|checkbox|combobox|menuitem)\b(?: "((?:[^"\\]|\\.)*)")?/;
+  return snapshot.split('\n').flatMap((text) => {
+    const found = line.exec(text);
+    return found ? [{ role: found[1], name: found[2] }] : [];
+  });
+}
+
+/** A name that says nothing: missing, English, a file name or a bare number. */
+const UNSAID = /^(?:|back|menu|icon|\d+|.*\.(?:png|svg|jpe?g|gif|webp)|[a-z\d]+(?:_[a-z\d]+)+)$/i;
+
+test.describe('every screen heard by a screen reader', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.path}: one main landmark, a level-1 title, the window named, every control said`, async ({
+      page,
+    }) => {
+      await stubOutsideHosts(page);
+      const root = await openScreen(page, screen);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(root.getByRole('heading', { level: 1 })).toHaveCount(1);
+      await expect(page).not.toHaveTitle('Corvena');
+      await expect(page.getByRole('navigation', { name: 'Secciones', exact: true })).toHaveCount(
+        screen.path.startsWith('/menu') ? 1 : 0,
+      );
+      // The kit names some of its controls a frame after they are drawn.
+      await expect
+        .poll(async () =>
+          controls(await page.locator('body').ariaSnapshot()).filter(
+            ({ name }) => name === undefined || UNSAID.test(name),
+          ),
+        )
+        .toEqual([]);
+    });
+  }
+});
+
 test('the icon-only tab buttons, the menu entries and the social tiles have names', async ({
   page,
 }) => {

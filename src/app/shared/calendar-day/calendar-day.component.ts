@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { isNotStarted } from '@data/match/match-state';
 import { Id, MatchRecord } from '@data/records';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { dayCell } from '../calendar-grid/month-grid';
+import { NgTemplateOutlet } from '@angular/common';
+import { dateText } from '@data/date-text/date-text';
+import { dayCell, opponent } from '../calendar-grid/month-grid';
 import { AddToCalendarComponent } from '../add-to-calendar/add-to-calendar.component';
 import { liveMatchOpener } from '../live-match-link';
 
@@ -10,28 +12,43 @@ import { liveMatchOpener } from '../live-match-link';
 @Component({
   selector: 'calendar-day',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AddToCalendarComponent, IonRippleEffect],
+  imports: [AddToCalendarComponent, IonRippleEffect, NgTemplateOutlet],
   template: `
     @if (cell().visible) {
-      <button
-        type="button"
-        class="day ion-activatable"
-        [class.match-day]="!!cell().match"
-        [class.with-logo]="!!cell().logo"
-        (click)="open()"
-      >
-        @if (cell().logo; as logo) {
-          <span class="visually-hidden">{{ cell().day }}</span>
-          <img class="crest" [src]="logo" [alt]="cell().opponent ?? ''" />
-        } @else {
-          {{ cell().day }}
-        }
-        <ion-ripple-effect />
-      </button>
+      <!-- Only a day whose match can be opened is a button; any other shows and says its day. -->
+      @if (opens()) {
+        <button
+          type="button"
+          class="day ion-activatable"
+          [class.match-day]="!!cell().match"
+          [class.with-logo]="!!cell().logo"
+          [attr.aria-label]="label()"
+          (click)="open()"
+        >
+          <ng-container *ngTemplateOutlet="face" />
+        </button>
+      } @else {
+        <span
+          class="day ion-activatable"
+          [class.match-day]="!!cell().match"
+          [class.with-logo]="!!cell().logo"
+        >
+          <ng-container *ngTemplateOutlet="face" />
+        </span>
+      }
       @if (upcoming(); as match) {
         <add-to-calendar class="add" compact [match]="match" />
       }
     }
+    <ng-template #face>
+      @if (cell().logo; as logo) {
+        <span class="visually-hidden">{{ cell().day }}</span>
+        <img class="crest" [src]="logo" [alt]="cell().opponent ?? ''" />
+      } @else {
+        {{ cell().day }}
+      }
+      <ion-ripple-effect />
+    </ng-template>
   `,
   styleUrl: './calendar-day.component.scss',
 })
@@ -54,12 +71,26 @@ export class CalendarDayComponent {
     return match && isNotStarted(match) ? match : undefined;
   });
 
-  /** Opens a started or finished match of that day, whatever its tournament. */
-  protected open(): void {
+  /** The day's match once it has started or is over, whatever its tournament: a tap opens it. */
+  protected readonly opens = computed(() => {
     const match = this.cell().match;
-    if (!match || isNotStarted(match)) {
-      return;
+    return match && !isNotStarted(match) ? match : undefined;
+  });
+
+  /** "martes, 10 marzo, Deportivo Casterna, Ver partido". */
+  protected readonly label = computed(() => {
+    const match = this.opens();
+    return match
+      ? [dateText(this.cell().date, 'EEEE, dd LLLL'), opponent(match)?.name, 'Ver partido']
+          .filter(Boolean)
+          .join(', ')
+      : null;
+  });
+
+  protected open(): void {
+    const match = this.opens();
+    if (match) {
+      this.openLiveMatch(match.id);
     }
-    this.openLiveMatch(match.id);
   }
 }

@@ -18,16 +18,6 @@ describe('calendar-grid', () => {
     return view.nativeElement as HTMLElement;
   }
 
-  function dayButton(root: HTMLElement, day: number): HTMLButtonElement {
-    const button = [...root.querySelectorAll<HTMLButtonElement>('calendar-day button')].find(
-      (b) => b.textContent?.trim() === String(day),
-    );
-    if (!button) {
-      throw new Error(`no cell for day ${day}`);
-    }
-    return button;
-  }
-
   beforeEach(() => {
     nav.navigateForward.mockClear();
     TestBed.configureTestingModule({
@@ -56,7 +46,7 @@ describe('calendar-grid', () => {
     expect(body).toHaveLength(6);
     const firstRow = [...body[0].querySelectorAll('td')].map((td) => td.textContent?.trim());
     expect(firstRow).toEqual(['', '1', '2', '3', '4', '5', '6']);
-    expect(body[5].querySelectorAll('button')).toHaveLength(0);
+    expect(body[5].querySelectorAll('.day')).toHaveLength(0);
   });
 
   it('shows the rival crest of the chosen tournament and follows the store', async () => {
@@ -75,11 +65,28 @@ describe('calendar-grid', () => {
     expect(root.querySelectorAll('calendar-day img')).toHaveLength(0);
   });
 
-  it('leaves a not-started match closed', async () => {
-    matches.addMatches([fixture(1, '2021-02-13T19:00:00', { state: 'NS' })]);
+  it('makes only a day whose match can be opened a button, named by its day, rival and action', async () => {
+    matches.addMatches([
+      fixture(1, '2021-02-13T19:00:00', { home: 'Halcones', away: 'Corvena', state: 'FT' }),
+      fixture(2, '2021-02-20T19:00:00', { away: 'Toros', state: 'NS' }),
+    ]);
     const root = await render('2021-02-01');
-    root.querySelector<HTMLButtonElement>('.with-logo')!.click();
-    dayButton(root, 14).click();
+
+    const buttons = [...root.querySelectorAll('calendar-day button')].map((button) =>
+      button.getAttribute('aria-label'),
+    );
+    expect(buttons).toEqual([
+      'sábado, 13 febrero, Halcones, Ver partido',
+      'Añadir al calendario: Corvena vs Toros',
+    ]);
+    // The grid is read as the month it draws.
+    expect(root.querySelector('table')?.getAttribute('aria-label')).toBe('Febrero, 2021');
+
+    // A coming match and a day without one do nothing when tapped.
+    root.querySelector<HTMLElement>('span.with-logo')!.click();
+    [...root.querySelectorAll<HTMLElement>('calendar-day span.day')]
+      .find((day) => day.textContent?.trim() === '14')!
+      .click();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(matches.getQuery().getActiveId()).toBeNull();
   });
