@@ -263,15 +263,19 @@ test('a link to another match while one shows turns the page, its tabs and its r
   expect(await requestsTo(demo, FINISHED)).toBe(0);
 });
 
+/** Opens the live page, then covers it with another tab, as a supporter checking the squad does. */
+async function openThenCover(page: Page): Promise<void> {
+  await page.goto(`/menu/home/match-live?id=${FINISHED}`);
+  await expect(summaryCards(page)).toHaveCount(11);
+  await page.getByRole('tab', { name: 'Equipo' }).click();
+  await expect(page).toHaveURL(/\/menu\/team/);
+}
+
 test('covering the page keeps its one refresh going, and entering again starts no second one', async ({
   page,
   demo,
 }) => {
-  await page.goto(`/menu/home/match-live?id=${FINISHED}`);
-  await expect(summaryCards(page)).toHaveCount(11);
-
-  await page.getByRole('tab', { name: 'Equipo' }).click();
-  await expect(page).toHaveURL(/\/menu\/team/);
+  await openThenCover(page);
   await demo.clearRequests();
   await refreshPeriods(page, demo, 2);
 
@@ -287,10 +291,7 @@ test('entered again while its refresh is on its way, it sends that request once'
   page,
   demo,
 }) => {
-  await page.goto(`/menu/home/match-live?id=${FINISHED}`);
-  await expect(summaryCards(page)).toHaveCount(11);
-  await page.getByRole('tab', { name: 'Equipo' }).click();
-  await expect(page).toHaveURL(/\/menu\/team/);
+  await openThenCover(page);
   // From here the clock moves only as the test moves it (a second on, so it is not already past).
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
