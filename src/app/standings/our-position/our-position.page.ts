@@ -44,36 +44,7 @@ import { StandingsLoads } from '../standings.loads';
     TablePositionComponent,
     DrawMoreComponent,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar class="club-toolbar">
-        <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/" aria-label="Atrás"
-        /></ion-buttons>
-        <ion-title><h1>Nuestra posición</h1></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-      <div class="selector">
-        <filter-tournament
-          [currentTournament]="currentTournament()"
-          (DataLoaded)="onChangeTournament($event)"
-        />
-      </div>
-      @if (standings.loading()) {
-        <ion-spinner class="spinner" name="crescent" aria-label="Cargando" />
-      }
-      @if (listStats()) {
-        <section class="card">
-          <table-position [listStats]="rows.shown()" />
-        </section>
-        <draw-more [slices]="rows" />
-      }
-    </ion-content>
-  `,
+  templateUrl: './our-position.page.html',
   styleUrl: './our-position.page.scss',
   providers: [StandingsLoads],
 })
