@@ -93,7 +93,8 @@ async function scrollPastLastMatch(page: Page): Promise<void> {
 
 const live = (page: Page) => page.locator('app-live-match:not(.ion-page-hidden)');
 const liveScore = (page: Page) => live(page).locator('match-header .score');
-const summaryCards = (page: Page) => live(page).locator('app-summary-page ion-card');
+const summaryCards = (page: Page) =>
+  live(page).locator('app-summary-page ion-card:not(.placeholder)');
 const liveBar = (page: Page) => page.getByRole('button', { name: /^Ver en vivo: / });
 
 test.afterEach(async ({ demo }) => {
@@ -157,4 +158,33 @@ test('a goal scored while the live page is open reaches the header, the summary 
   await expect(page).toHaveURL(/\/menu\/home$/);
   await expect(liveBar(page)).toContainText(scoreOf(after));
   expect(await mostAtOnce()).toBe(1);
+});
+
+test('a live score whose refresh fails, or that is followed offline, says when it came, until the next answer', async ({
+  page,
+  context,
+  demo,
+  request,
+}) => {
+  await setBothClocks(page, demo, 3 * MINUTE);
+  const now = await record(request);
+  await page.goto(`/menu/home/match-live?id=${MATCH}`);
+  await expect(liveScore(page)).toHaveText(scoreOf(now));
+  const updated = live(page).locator('match-header .updated');
+  await expect(updated).toHaveCount(0);
+
+  // 19:33 in Mexico City: the time of the answer shown.
+  await demo.fault({ match: MATCH_PATH, mode: '500' });
+  await page.clock.runFor(10_000);
+  await expect(updated).toHaveText('Actualizado a las 19:33');
+  await expect(liveScore(page)).toHaveText(scoreOf(now));
+  await demo.clearFaults();
+  await page.clock.runFor(10_000);
+  await expect(updated).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(updated).toHaveText(/^Actualizado a las 19:3\d$/);
+  // Back online the page asks again at once.
+  await context.setOffline(false);
+  await expect(updated).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Connectivity } from '@app/shared/connectivity/connectivity';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { clubAtHome } from '@data/match/match.testing';
 import { MatchesState } from '@data/matches/matches.state';
@@ -150,6 +151,66 @@ describe('LiveMatchPage', () => {
     vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
     answer(http.expectOne(URL), { data: match(2, 0) });
     expect(score()).toBe('2 - 0');
+  });
+
+  describe('a score that may be old', () => {
+    const updated = () => view().querySelector('match-header .updated')?.textContent?.trim();
+    const playing = (home: number) => match(home, 0, { state: { state: '2H' } });
+    const goOffline = () => window.dispatchEvent(new Event('offline'));
+
+    beforeEach(() => {
+      vi.setSystemTime(new Date(2026, 2, 16, 19, 42));
+      TestBed.inject(Connectivity).start();
+    });
+
+    afterEach(() => window.dispatchEvent(new Event('online')));
+
+    it.each<[string, () => void]>([
+      [
+        'the refresh after it fails',
+        () => http.expectOne(URL).flush('no', { status: 500, statusText: 'Error' }),
+      ],
+      [
+        'the refresh after it is still waiting at the next firing',
+        () => vi.advanceTimersByTime(LIVE_PAGE_REFRESH),
+      ],
+      ['the device goes offline', goOffline],
+    ])('says when the latest answer came once %s, until the next answer', (_, fail) => {
+      open();
+      answer(http.expectOne(URL), { data: playing(1) });
+      expect(updated()).toBeUndefined();
+
+      vi.advanceTimersByTime(LIVE_PAGE_REFRESH - 1);
+      vi.advanceTimersByTime(1);
+      fail();
+      expect(updated()).toBe('Actualizado a las 19:42');
+      expect(score()).toBe('1 - 0');
+
+      vi.advanceTimersByTime(LIVE_PAGE_REFRESH);
+      window.dispatchEvent(new Event('online'));
+      for (const request of pending()) {
+        answer(request, { data: playing(2) });
+      }
+      expect(updated()).toBeUndefined();
+      expect(score()).toBe('2 - 0');
+    });
+
+    it.each<[string, Partial<MatchRecord>]>([
+      ['a finished match', { state: { state: 'FT' } }],
+      ['a match not started', { state: { state: 'NS' } }],
+    ])('says nothing for %s', (_, state) => {
+      open();
+      answer(http.expectOne(URL), { data: match(1, 0, state) });
+      goOffline();
+      expect(updated()).toBeUndefined();
+    });
+
+    it('says nothing before this page had an answer', () => {
+      TestBed.inject(MatchesState).addMatches([playing(1)]);
+      open();
+      http.expectOne(URL).flush('no', { status: 500, statusText: 'Error' });
+      expect(updated()).toBeUndefined();
+    });
   });
 
   it('gives up a hanging refresh after one period, as the next one goes out', () => {

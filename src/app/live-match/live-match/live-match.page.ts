@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal, Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  signal,
+  Type,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
+import { Connectivity } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
 import { callState } from '@data/call-state';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
+import { isUnderWay } from '@data/match/match-state';
 import { Id, MatchRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +40,7 @@ import {
   startWith,
   Subject,
   switchMap,
+  tap,
   timer,
 } from 'rxjs';
 import { LiveRefresh } from '../live-refresh';
@@ -78,6 +89,19 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
   protected readonly matchObject = signal<MatchRecord | undefined>(undefined);
   /** The refreshes of this entry, one stream: the header's spinner ends as the first one ends. */
   protected readonly header = callState();
+  /** When this page's latest answer about the match came, and whether the refresh after it failed. */
+  private readonly answered = signal<{ at: number; refreshFailed: boolean } | undefined>(undefined);
+  private readonly online = inject(Connectivity).online;
+  /**
+   * The time of the latest answer, while the score may have moved since: the latest refresh
+   * failed, or the device is offline, during a match under way.
+   */
+  protected readonly updatedAt = computed(() => {
+    const answered = this.answered();
+    return answered && (answered.refreshFailed || !this.online()) && isUnderWay(this.matchObject())
+      ? answered.at
+      : undefined;
+  });
   protected readonly tab = signal<Tab>('summary');
   protected readonly summaryId = `live-summary-${++pagesBuilt}`;
   protected readonly lineupId = `live-lineup-${pagesBuilt}`;
@@ -134,6 +158,14 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
     this.entries.next(this.entryId());
   }
 
+  private noteOutcome(match: MatchRecord | undefined): void {
+    if (match) {
+      this.answered.set({ at: Date.now(), refreshFailed: false });
+    } else {
+      this.answered.update((answered) => answered && { ...answered, refreshFailed: true });
+    }
+  }
+
   ngOnDestroy(): void {
     this.galleryState.clearGallery();
   }
@@ -154,19 +186,34 @@ export class LiveMatchPage implements ViewWillEnter, OnDestroy {
    * The answer of each refresh, or nothing for one that ended without one. A pull in a tab starts
    * the timer again at once, giving up the refresh on its way. An entry starts it too, but its
    * first firing takes the answer of a refresh still on its way (the page was covered and its
-   * timer kept going): giving that one up would send the same request twice.
+   * timer kept going): giving that one up would send the same request twice. A refresh still
+   * waiting when the timer fires again, given up, counts as failed.
    */
   private refreshes(id: Id): Observable<MatchRecord | undefined> {
+    let waiting = false;
     return this.liveRefresh.pulls$.pipe(
       map(() => true),
       startWith(false),
+      tap(() => (waiting = false)),
       switchMap((pulled) =>
         timer(0, LIVE_PAGE_REFRESH).pipe(
+          tap(() => {
+            if (waiting) {
+              this.noteOutcome(undefined);
+            }
+            waiting = true;
+          }),
           switchMap((firing) =>
             (firing === 0 && !pulled
               ? this.feed.fetch(id, LIVE_PAGE_REQUEST_LIMIT)
               : this.feed.refresh(id, LIVE_PAGE_REQUEST_LIMIT)
-            ).pipe(defaultIfEmpty(undefined)),
+            ).pipe(
+              defaultIfEmpty(undefined),
+              tap((match) => {
+                waiting = false;
+                this.noteOutcome(match);
+              }),
+            ),
           ),
         ),
       ),

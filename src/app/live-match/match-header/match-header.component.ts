@@ -20,6 +20,8 @@ export class MatchHeaderComponent {
   readonly match = input<MatchRecord | undefined>();
   /** True once the match has been asked for, answered or not: no spinner without a match then. */
   readonly settled = input(false);
+  /** The time of the latest answer, shown while the score may be out of date. */
+  readonly updatedAt = input<number | undefined>();
 
   protected readonly tournament = computed(() => this.match()?.league?.name ?? '');
   protected readonly phase = computed(() => this.match()?.stage?.name ?? '');
