@@ -21,8 +21,9 @@ const header = (page: Page) => live(page).locator('match-header');
 const score = (page: Page) => header(page).locator('.score');
 /** The match state under the score. */
 const state = (page: Page) => header(page).locator('.state');
-const summaryCards = (page: Page) => live(page).locator('app-summary-page ion-card');
-const lineupRows = (page: Page) => live(page).locator('app-aligment-page .row');
+const summaryCards = (page: Page) =>
+  live(page).locator('app-summary-page ion-card:not(.placeholder)');
+const lineupRows = (page: Page) => live(page).locator('app-aligment-page .row:not(.placeholder)');
 const tabButton = (page: Page, name: string) =>
   live(page).locator('ion-segment-button', { hasText: name });
 

@@ -86,7 +86,7 @@ test('the live page whose requests failed offline asks again once the network re
   await context.setOffline(false);
   await expect(notice(page)).toHaveCount(0);
   // A finished match is not refreshed into the tabs: only asking again brings its events.
-  await expect(live.locator('app-summary-page ion-card').first()).toBeVisible();
+  await expect(live.locator('app-summary-page ion-card:not(.placeholder)').first()).toBeVisible();
 });
 
 test('the live page whose tabs’ code could not be downloaded draws them once online', async ({
@@ -102,7 +102,7 @@ test('the live page whose tabs’ code could not be downloaded draws them once o
   // The app is loaded again where it stands, the tabs with it.
   await expect(page).toHaveURL(/\/menu\/home\/match-live\?id=\d+$/);
   await expect(
-    shown(page, 'app-live-match').locator('app-summary-page ion-card').first(),
+    shown(page, 'app-live-match').locator('app-summary-page ion-card:not(.placeholder)').first(),
   ).toBeVisible();
 });
 

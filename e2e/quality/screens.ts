@@ -75,7 +75,7 @@ export const SCREENS: readonly Screen[] = [
   {
     path: '/menu/home/match-live?id=3010',
     selector: 'app-live-match',
-    ready: 'app-summary-page ion-card',
+    ready: 'app-summary-page ion-card:not(.placeholder)',
   },
   {
     path: '/menu/home/match-live/gallery',

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AnnouncementsService } from '@data/api/announcements.service';
 import { RequestFailures } from '@data/api/request-failure';
+import { callState } from '@data/call-state';
 import { AnnouncementRecord } from '@data/records';
 import { Observable } from 'rxjs';
 
@@ -13,6 +14,9 @@ export class AnnouncementsLoads {
   private readonly service = inject(AnnouncementsService);
   private readonly failures = inject(RequestFailures);
 
+  /** The details screen's request: its placeholders end with it. */
+  readonly details = callState();
+
   /** The club's announcements as the service lists them (v3). */
   list(): Observable<AnnouncementRecord[]> {
     return this.service.listV3().pipe(this.failures.quiet());
@@ -20,6 +24,6 @@ export class AnnouncementsLoads {
 
   /** One announcement (v3). */
   announcement(id: string | null): Observable<AnnouncementRecord> {
-    return this.service.recordV3(id).pipe(this.failures.quiet());
+    return this.service.recordV3(id).pipe(this.details.track());
   }
 }

@@ -22,7 +22,7 @@ interface HomeEntry {
   /** Followed by the active tournament's matches (`activeTournamentMatches`). */
   tournaments: Observable<TournamentRecord[]>;
   matchesOf(tournament: Id): Observable<MatchRecord[]>;
-  /** The banner's intro video, which the sections below the banner wait for (`IntroVideo`). */
+  /** The banner's intro video (`IntroVideo`). */
   introVideo: Observable<BannerIntroRecord[]>;
   videos: Observable<VideoRecord[]>;
   squad: Observable<PlayerRecord[]>;

@@ -48,6 +48,10 @@ export class HomeLoads {
   /** The entry's news, and its tournaments with the active one's matches: the placeholders end with these. */
   readonly news = callState();
   readonly matches = callState();
+  /** The entry's videos: the videos strip's placeholders end with them. */
+  readonly videos = callState();
+  /** The standings strip's table: nothing is asked before a tournament is known. */
+  readonly table = callState('empty');
   /** The tournament the standings and calendar strips show. */
   readonly currentTournament = signal<Id | null>(null);
 
@@ -65,7 +69,7 @@ export class HomeLoads {
       },
     );
     this.send(season, (list) => this.matchesState.addMatches(list), this.matches);
-    this.send(this.entry.videos, (list) => this.videoState.addVideosDashboard(list));
+    this.send(this.entry.videos, (list) => this.videoState.addVideosDashboard(list), this.videos);
     this.send(this.entry.squad, (list) => this.playerTeamState.addTeam(list));
   }
 
@@ -93,7 +97,7 @@ export class HomeLoads {
 
   /** The league table of a tournament. */
   standings(tournament: Id): Observable<StandingsRow[]> {
-    return this.leaguesService.positions(tournament).pipe(this.failures.quiet());
+    return this.leaguesService.positions(tournament).pipe(this.table.track());
   }
 
   /** The club's sponsors, in the document's order. */

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { RequestFailures } from '@data/api/request-failure';
 import { TrophiesService } from '@data/api/trophies.service';
+import { callState } from '@data/call-state';
 import { Id, TrophyRecord } from '@data/records';
 import { TrophiesState } from '@data/trophies/trophies.state';
 import { Observable, tap } from 'rxjs';
@@ -13,13 +13,15 @@ import { Observable, tap } from 'rxjs';
 export class StadiumLoads {
   private readonly service = inject(TrophiesService);
   private readonly state = inject(TrophiesState);
-  private readonly failures = inject(RequestFailures);
+
+  /** The trophy list's request: the list's placeholders end with it. */
+  readonly trophies = callState();
 
   /** The trophy list (v3), into the store. */
   loadTrophies(): Observable<TrophyRecord[]> {
     return this.service.listV3().pipe(
       tap((list) => this.state.addTrophies(list)),
-      this.failures.quiet(),
+      this.trophies.track(),
     );
   }
 

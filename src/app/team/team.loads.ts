@@ -3,6 +3,7 @@ import { MatchesService } from '@data/api/matches.service';
 import { PlayerService } from '@data/api/player.service';
 import { PlayersService } from '@data/api/players.service';
 import { RequestFailures } from '@data/api/request-failure';
+import { callState } from '@data/call-state';
 import {
   Id,
   ImageEntry,
@@ -30,6 +31,9 @@ export class TeamLoads {
   private readonly tournaments = inject(TournamentState);
   private readonly failures = inject(RequestFailures);
 
+  /** The squad's request, when the store had none to show: the roster's placeholders end with it. */
+  readonly roster = callState('empty');
+
   /** The squad store, now and after every change. */
   watchSquad(): Observable<PlayerRecord[]> {
     return this.squad.getQuery().selectAll();
@@ -43,7 +47,7 @@ export class TeamLoads {
   loadSquad(): Observable<PlayerRecord[]> {
     return this.players.listV4().pipe(
       tap((list) => this.squad.addTeam(list)),
-      this.failures.quiet(),
+      this.roster.track(),
     );
   }
 

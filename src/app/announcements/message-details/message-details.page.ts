@@ -53,6 +53,9 @@ export class MessageDetailsPage {
   /** The id as the path gave it; also the id of the pictures screen. */
   private readonly id = idText(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
+  /** The announcement's request: its lines' placeholders show while it waits. */
+  protected readonly request = this.announcements.details;
+  protected readonly placeholderLines = [100, 98, 99, 88, 95, 60];
   /** Asked for when created, and again when the network returns while it shows. */
   private readonly loads = new Subject<void>();
   protected readonly announcement = toSignal(

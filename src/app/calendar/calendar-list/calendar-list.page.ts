@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { callState } from '@data/call-state';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { kickOff } from '@data/match/kick-off';
 import { matchSides } from '@data/match/match.helpers';
@@ -76,6 +77,11 @@ export class CalendarListPage implements ViewDidEnter {
   /** Absent until a build has read a store with matches. */
   protected readonly listMonths = signal<MatchRecord[] | undefined>(undefined);
   protected readonly viewSpinner = signal(false);
+  /** A build's own requests; nothing shows yet while they wait, so their placeholders do. */
+  private readonly firstMatches = callState('empty');
+  protected readonly waiting = computed(
+    () => this.listMonths() === undefined && !this.lastMatch() && this.firstMatches.loading(),
+  );
 
   protected readonly lastResult = computed(() => {
     const match = this.lastMatch();
@@ -151,7 +157,7 @@ export class CalendarListPage implements ViewDidEnter {
           return this.loads.latestIfEmpty();
         }),
       );
-      return merge(watch, matches).pipe(ignoreElements());
+      return merge(watch, matches.pipe(this.firstMatches.track())).pipe(ignoreElements());
     });
   }
 

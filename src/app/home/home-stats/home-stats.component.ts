@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   inject,
   input,
@@ -28,6 +29,16 @@ export class HomeStatsComponent {
   private readonly homeLoads = inject(HomeLoads);
 
   readonly currentTournament = input<Id | null | undefined>();
+  /** Whether home's tournaments and matches have answered, which name the table to ask for. */
+  readonly settled = input(true);
+
+  /** The table's request; nothing is asked before a tournament is known. */
+  private readonly table = this.homeLoads.table;
+  /** The five rows' placeholders, while the first table is on its way. */
+  protected readonly waiting = computed(
+    () => this.listStats() === null && (!this.settled() || this.table.loading()),
+  );
+  protected readonly placeholderRows = [0, 1, 2, 3, 4];
 
   /** Nothing until the first table arrives; then the window of the latest answer. */
   readonly listStats = signal<StandingsRow[] | null>(null);

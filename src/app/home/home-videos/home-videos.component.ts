@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { VideoItemComponent } from '@app/shared/video-item/video-item.component';
 import { VideoState } from '@data/videos/videos.state';
@@ -13,9 +13,18 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
   template: `
     <section>
       <h2 class="section-title">Varkos TV</h2>
-      <div class="cards">
+      <div class="cards" [attr.aria-busy]="waiting()">
         @for (video of videos(); track video.id) {
           <video-item [video]="video" />
+        } @empty {
+          @if (waiting()) {
+            @for (card of placeholderCards; track card) {
+              <div class="placeholder" aria-hidden="true">
+                <span class="skeleton picture"></span>
+                <span class="skeleton" style="width: 70%"></span>
+              </div>
+            }
+          }
         }
       </div>
       <show-more path="/menu/home/videos-list/" />
@@ -31,9 +40,24 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
       gap: 12px;
       padding: 0 16px;
     }
+
+    .placeholder {
+      padding: 12px;
+      border-radius: 16px;
+      background: var(--club-surface);
+
+      .picture {
+        height: auto;
+        aspect-ratio: 16 / 9;
+        border-radius: 12px;
+      }
+    }
   `,
 })
 export class HomeVideosComponent {
+  /** Whether home's videos request has ended; its two cards' placeholders show till then. */
+  readonly settled = input(true);
+  protected readonly placeholderCards = [0, 1];
   readonly videos = toSignal(
     inject(VideoState)
       .getQuery()
@@ -41,4 +65,5 @@ export class HomeVideosComponent {
       .pipe(map((list) => list.slice(0, 2))),
     { initialValue: [] },
   );
+  protected readonly waiting = computed(() => !this.settled() && this.videos().length === 0);
 }

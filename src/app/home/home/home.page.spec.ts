@@ -12,16 +12,7 @@ import { HomeStatsComponent } from '../home-stats/home-stats.component';
 import { HomeVideosComponent } from '../home-videos/home-videos.component';
 import { IntroVideo } from '../intro-video/intro-video';
 import { SponsorsComponent } from '../sponsors/sponsors.component';
-import {
-  answerEntry,
-  homeTestProviders,
-  IMAGES,
-  legacy,
-  NOW,
-  playing,
-  V3,
-  V4,
-} from '../testing/home-test-bed';
+import { homeTestProviders, IMAGES, legacy, NOW, playing, V3, V4 } from '../testing/home-test-bed';
 import { HomePage, REFRESH_CLOSE_DELAY } from './home.page';
 import { scrolledPast } from './home-rules';
 
@@ -146,44 +137,17 @@ describe('HomePage', () => {
       expect(el().querySelectorAll('app-last-match .skeleton')).toHaveLength(0);
     });
 
-    describe('the sections below the banner', () => {
-      const below = () => ['app-last-match', 'home-news'].map((s) => !!el().querySelector(s));
-
-      // A page created while the intro-video answer is on its way.
-      beforeEach(() => {
-        f.destroy();
-        introUrl.set(undefined);
-        f = TestBed.createComponent(HomePage);
-        page = f.componentInstance;
-        f.detectChanges();
-      });
-
-      it.each<[string, string | null]>([
-        ['a video', 'https://player.test/video/1'],
-        ['no video', null],
-      ])('wait for the intro-video answer, and come with it when it names %s', (_case, url) => {
-        page.ionViewWillEnter();
-        f.detectChanges();
-        expect(below()).toEqual([false, false]);
-
-        introUrl.set(url);
-        f.detectChanges();
-        expect(below()).toEqual([true, true]);
-      });
-
-      it('come without it once the news and matches have answered, and stay on the next entry', () => {
-        page.ionViewWillEnter();
-        answerEntry(http, { data: [{ id: 7, active: true }] });
-        f.detectChanges();
-        expect(below()).toEqual([false, false]);
-        http.expectOne(`${V4}/matches/?league=7`).flush({ data: [] });
-        f.detectChanges();
-        expect(below()).toEqual([true, true]);
-
-        page.ionViewWillEnter();
-        f.detectChanges();
-        expect(below()).toEqual([true, true]);
-      });
+    it('draws the sections below the banner with their placeholders before any answer', () => {
+      f.destroy();
+      // A page created while the intro-video answer, and every other, is on its way.
+      introUrl.set(undefined);
+      f = TestBed.createComponent(HomePage);
+      page = f.componentInstance;
+      page.ionViewWillEnter();
+      f.detectChanges();
+      for (const section of ['app-last-match', 'home-news']) {
+        expect(el().querySelectorAll(`${section} .skeleton`).length).toBeGreaterThan(0);
+      }
     });
   });
 

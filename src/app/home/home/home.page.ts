@@ -8,7 +8,6 @@ import {
   ElementRef,
   inject,
   Injector,
-  linkedSignal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -63,7 +62,7 @@ export const REFRESH_CLOSE_DELAY = 2_000;
     HomeVideosComponent,
     SponsorsComponent,
   ],
-  // One intro video per home screen: the banner shows it, the page waits for its place.
+  // One intro video per home screen, which its banner shows.
   providers: [HomeLoads, LiveCheck, IntroVideo],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -78,17 +77,6 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
   readonly nextMatch = this.check.nextMatch;
   readonly viewLiveMatch = this.check.viewLiveMatch;
   readonly hideElement = this.check.hideElement;
-  /**
-   * Whether the banner's height is known: the intro-video answer has come (with its video's place
-   * or without one), or else the page's own news and matches have, which then show without it
-   * (the video alone would then move them). Once true, it stays.
-   */
-  protected readonly bannerPlaced = linkedSignal<boolean, boolean>({
-    source: () =>
-      this.intro.url() !== undefined ||
-      (!this.loads.news.loading() && !this.loads.matches.loading()),
-    computation: (placed, previous) => placed || (previous?.value ?? false),
-  });
   protected readonly liveBar = this.check.bar;
 
   private readonly lastMatch = viewChild(LastMatchComponent, { read: ElementRef });
@@ -100,15 +88,19 @@ export class HomePage implements ViewWillEnter, ViewDidLeave {
 
   /**
    * index.html's first frame may hold this screen's banner and last match, drawn from the same
-   * early answers: it leaves once the screen has drawn them (the matches in, the banner placed),
-   * so nothing goes back to its placeholders.
+   * early answers: it leaves once the screen has drawn them (the matches in, and the intro video's
+   * answer, so its place stays or goes as the frame drew it, or else the news), so nothing goes
+   * back to its placeholders.
    */
   private takeOverFirstFrame(): void {
     const document = inject(DOCUMENT);
     const host = inject(ElementRef).nativeElement as HTMLElement;
     const injector = inject(Injector);
     const drawn = effect(() => {
-      if (this.loads.matches.loading() || !this.bannerPlaced()) {
+      if (
+        this.loads.matches.loading() ||
+        (this.intro.url() === undefined && this.loads.news.loading())
+      ) {
         return;
       }
       drawn.destroy();

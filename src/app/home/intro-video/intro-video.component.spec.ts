@@ -106,12 +106,13 @@ describe('IntroVideoComponent', () => {
     expect(find(f, '.video .still')).not.toBeNull();
   });
 
-  it('holds no place while the answer is on its way, nor after it timed out', async () => {
+  it('holds the place with the still while the answer is on its way, and gives it up once it timed out', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const f = TestBed.createComponent(IntroVideoComponent);
     f.detectChanges();
     const request = http.expectOne(`${V3}/banner_intro`);
-    expect(find(f, '.video')).toBeNull();
+    expect(find(f, '.video .still')).not.toBeNull();
+    expect(find(f, 'iframe')).toBeNull();
     expect(TestBed.inject(IntroVideo).url()).toBeUndefined();
 
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT);

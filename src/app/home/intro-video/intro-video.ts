@@ -8,7 +8,7 @@ import { vimeoEmbedUrl, vimeoVideoId } from './vimeo-link';
 /**
  * The club's intro video of one home screen, asked for once when it is created: its embed
  * address, `null` when the answer names no video (or the request failed), `undefined` while the
- * answer is on its way. The banner's height depends on it, so the sections below wait for it.
+ * answer is on its way (the video's place is held till then).
  */
 @Injectable()
 export class IntroVideo {

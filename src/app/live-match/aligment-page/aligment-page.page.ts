@@ -27,6 +27,9 @@ export function ownLineup(match: MatchRecord): MatchRecord {
 export class AligmentPage implements ViewWillEnter {
   private readonly entry = tabMatch(ownLineup);
   protected readonly rows = computed(() => this.entry.matchObject()?.players ?? []);
+  /** The line-up's rows while the match is on its way. */
+  protected readonly waiting = computed(() => this.rows().length === 0 && this.entry.loading());
+  protected readonly placeholderRows = [0, 1, 2, 3, 4, 5];
 
   ionViewWillEnter(): void {
     this.entry.enter();

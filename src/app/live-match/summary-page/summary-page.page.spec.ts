@@ -57,7 +57,12 @@ describe('SummaryPage', () => {
 
   function cards(): HTMLElement[] {
     fixture.detectChanges();
-    return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card')];
+    // The events' cards, not the placeholders' while the match is on its way.
+    return [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+        'ion-card:not(.placeholder)',
+      ),
+    ];
   }
 
   const describeCard = (card: HTMLElement) => ({

@@ -54,6 +54,8 @@ export class SummaryPage implements ViewWillEnter {
   protected readonly cards = new Slices(computed(() => eventCards(this.entry.matchObject())));
   /** Without events, a word once the tab's request has ended instead of an empty page. */
   protected readonly loading = this.entry.loading;
+  /** The event cards' places while the match is on its way, one side after the other. */
+  protected readonly placeholderSides = ['home', 'away', 'home', 'away'] as const;
 
   ionViewWillEnter(): void {
     this.entry.enter();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,11 @@ export class NewsListPage {
   /** The first page is shown only; the store gets the whole list with each further page. */
   readonly news = inject(NewsLoads).pages();
   protected readonly listNews = this.news.items;
+  /** Cards without an article, while the first page is on its way. */
+  protected readonly waiting = computed(
+    () => this.listNews() === undefined && this.news.state.loading(),
+  );
+  protected readonly placeholderCards = [0, 1, 2];
 
   constructor() {
     this.news.first();

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { callState } from '@data/call-state';
 import { defer, finalize, Observable, Subscription } from 'rxjs';
 
 /**
@@ -13,6 +14,8 @@ import { defer, finalize, Observable, Subscription } from 'rxjs';
 export class PagedList<T> {
   /** Absent until a first page has arrived. */
   readonly items = signal<T[] | undefined>(undefined);
+  /** Where the latest page load stands: the first page's placeholders read it. */
+  readonly state = callState();
   private next = 1;
   private running: Subscription | undefined;
   private readonly destroyRef = inject(DestroyRef);
@@ -52,6 +55,7 @@ export class PagedList<T> {
     this.running?.unsubscribe();
     this.running = defer(() => this.fetch(this.next))
       .pipe(
+        this.state.track(),
         finalize(() => done?.()),
         takeUntilDestroyed(this.destroyRef),
       )

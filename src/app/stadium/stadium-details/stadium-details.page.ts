@@ -73,6 +73,12 @@ export class StadiumDetailsPage {
   protected readonly title = signal('');
   protected readonly backgroundImage = signal('');
   protected readonly listTrophies = signal<readonly TrophyRecord[]>([]);
+  /** The trophies' request: their places show while it waits with nothing to show. */
+  private readonly trophies = this.loads.trophies;
+  protected readonly waiting = computed(
+    () => this.listTrophies().length === 0 && this.trophies.loading(),
+  );
+  protected readonly placeholderEntries = [0, 1];
   protected readonly listTemple = TEMPLE_TIMELINE;
   protected readonly listHistory = CLUB_TIMELINE;
   /** The seat map's address is the app's own setting, never outside data: safe to frame. */

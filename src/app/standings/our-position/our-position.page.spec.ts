@@ -49,12 +49,14 @@ describe('Nuestra posición', () => {
     errors.mockRestore();
   });
 
-  const spinner = () => root().querySelector('ion-spinner.spinner');
+  /** The sign of a request under way: the table's placeholder lines at first, later a spinner. */
+  const spinner = () => root().querySelector('ion-spinner.spinner, .placeholder[aria-busy="true"]');
+  const placeholderLines = () => root().querySelectorAll('.placeholder .skeleton').length;
   const emptyText = () => root().textContent?.includes('No se han encontraron resultados');
 
-  it('shows a spinner, no table and no empty-list text until the first standings arrive', async () => {
+  it('shows the table placeholder, no table and no empty-list text until the first standings arrive', async () => {
     await create();
-    expect(spinner()).not.toBeNull();
+    expect(placeholderLines()).toBe(10);
     expect(root().querySelector('table-position')).toBeNull();
     expect(emptyText()).toBe(false);
 
@@ -66,7 +68,7 @@ describe('Nuestra posición', () => {
       ],
     });
     await view.whenStable();
-    expect(spinner()).not.toBeNull();
+    expect(placeholderLines()).toBe(10);
     positions(12).flush({ data: [standingsRow(5, 30), standingsRow(967, 40)] });
     await view.whenStable();
     expect(names()).toEqual(['Equipo 5', 'Equipo 967']);

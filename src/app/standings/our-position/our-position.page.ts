@@ -64,6 +64,8 @@ export class OurPositionPage {
   protected readonly listStats = signal<StandingsRow[] | undefined>(undefined);
   protected readonly rows = new Slices(computed(() => this.listStats() ?? []));
   protected readonly standings = this.loads.standings;
+  /** Table lines drawn while the first standings are on their way. */
+  protected readonly placeholderRows = Array.from({ length: 10 }, (_, n) => n);
 
   constructor() {
     this.standingsFor

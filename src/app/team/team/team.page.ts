@@ -59,6 +59,12 @@ export class TeamPage {
   protected readonly portraitEdits = PORTRAIT_EDITS;
 
   protected readonly players = new Slices(toSignal(this.loads.watchSquad(), { initialValue: [] }));
+  /** The squad's request, when the store had none to show. */
+  private readonly squad = this.loads.roster;
+  protected readonly waiting = computed(
+    () => this.players.shown().length === 0 && this.squad.loading(),
+  );
+  protected readonly placeholderCards = [0, 1, 2, 3];
   /** Position title → players drawn so far, rebuilt from the store on every change. */
   protected readonly listPlayers = computed(() => groupByPosition(this.players.shown()));
 
