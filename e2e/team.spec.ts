@@ -152,11 +152,10 @@ test.describe('the squad and a player', () => {
     page,
     demo,
   }) => {
-    const tournaments = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === '/api/v4/leagues',
-    );
     await page.goto('/menu/home');
-    await tournaments;
+    // Its answer having arrived is not enough on a loaded machine: the home screen has set the
+    // active tournament once it draws that tournament's table.
+    await expect(page.locator('home-stats tr.own')).toBeVisible();
     await demo.clearRequests();
     await openInApp(page, `/menu/team/detail-player-information/${MEDINA}`);
 
