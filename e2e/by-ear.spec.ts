@@ -155,7 +155,6 @@ test('by keyboard alone: home, the tab bar, "Equipo", a player and back', async 
   await page.goto('/menu/home');
   await expect(shown(page, 'app-home').locator('home-match .match')).toBeVisible();
   await expect(page).toHaveTitle('Zona Varkos · Corvena');
-  await expect.poll(() => focused(page)).toBe('h1: Zona Varkos');
 
   await tabTo(page, /^a: Equipo$/);
   await page.keyboard.press('Enter');

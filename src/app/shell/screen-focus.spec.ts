@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { StartSettled } from '@app/shared/start-settled';
 import { ScreenFocus } from './screen-focus';
 
 describe('ScreenFocus', () => {
   let focus: ScreenFocus;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     document.body.innerHTML = `
       <div class="ion-page" id="list">
         <h1>Noticias</h1><button id="card">Una noticia</button>
@@ -17,6 +18,7 @@ describe('ScreenFocus', () => {
       <button id="menu-button">Abrir menú</button>`;
     focus = TestBed.inject(ScreenFocus);
     focus.start();
+    await TestBed.inject(StartSettled).whenDone;
   });
 
   afterEach(() => (document.body.innerHTML = ''));
@@ -26,7 +28,12 @@ describe('ScreenFocus', () => {
   const fire = (id: string, name: 'ionViewWillLeave' | 'ionViewDidEnter') =>
     byId(id).dispatchEvent(new CustomEvent(name, { bubbles: false }));
 
-  it('moves focus to the title of the screen shown, not to a tab page inside it', () => {
+  it('leaves the first screen to the start, then moves focus to the title of each screen shown, not to a tab page inside it', () => {
+    TestBed.inject(StartSettled).done.set(false);
+    fire('live', 'ionViewDidEnter');
+    expect(document.activeElement).toBe(document.body);
+    TestBed.inject(StartSettled).done.set(true);
+
     fire('live', 'ionViewDidEnter');
     expect(document.activeElement?.textContent).toBe('Partido en vivo');
     expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
+import { StartSettled } from '@app/shared/start-settled';
 
 /** The element that has the focus, looked for inside the shadow trees of the kit's controls. */
 function focusedIn(document: Document): HTMLElement | null {
@@ -35,6 +36,7 @@ function screenOf(element: Element): Element | null {
 @Injectable({ providedIn: 'root' })
 export class ScreenFocus {
   private readonly document = inject(DOCUMENT);
+  private readonly settled = inject(StartSettled);
   private readonly leftFrom = new WeakMap<EventTarget, HTMLElement>();
   private menuOpener: HTMLElement | null = null;
   /** The menu takes the focus away before it says it opens: what lost it last is its opener. */
@@ -85,6 +87,11 @@ export class ScreenFocus {
     this.leftFrom.delete(target);
     if (before?.isConnected) {
       before.focus({ preventScroll: true });
+      return;
+    }
+    // The first screen is no change: the focus starts at the top of the page, and moving it then
+    // would only compete with the start.
+    if (!this.settled.done()) {
       return;
     }
     // A tab page inside a screen has no title of its own: the screen's stays where it is.
