@@ -89,6 +89,53 @@ test('the live page whose requests failed offline asks again once the network re
   await expect(live.locator('app-summary-page ion-card:not(.placeholder)').first()).toBeVisible();
 });
 
+/**
+ * The pictures of `selector` that the browser has loaded, and those that failed: held broken, or
+ * replaced by the card's placeholder picture.
+ */
+function pictureStates(page: Page, selector: string): Promise<{ loaded: number; failed: number }> {
+  return page.locator(selector).evaluateAll((pictures) => {
+    const all = pictures as HTMLImageElement[];
+    const stand = all.filter((p) => p.classList.contains('placeholder'));
+    const own = all.filter((p) => !p.classList.contains('placeholder'));
+    return {
+      loaded: own.filter((p) => p.naturalWidth > 0).length,
+      failed: stand.length + own.filter((p) => p.complete && p.naturalWidth === 0).length,
+    };
+  });
+}
+
+for (const { path, screen, pictures } of [
+  { path: '/menu/home/news-list', screen: 'app-news-list', pictures: 'news-item img.picture' },
+  { path: '/menu/team', screen: 'team-page', pictures: '.player-card img.portrait' },
+]) {
+  test(`${path}: pictures that failed are asked for again once the network returns`, async ({
+    page,
+    context,
+    demo,
+  }) => {
+    // The picture service fails as it would for a device offline; the app's code stays reachable.
+    await demo.fault({ match: '/images/', mode: '500' });
+    await page.goto(path);
+    await shown(page, screen)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect.poll(async () => (await pictureStates(page, pictures)).failed).toBeGreaterThan(0);
+    // The menu's code arrives once the start has settled: nothing more is downloaded offline.
+    await expect(page.locator('side-menu')).toHaveCount(1);
+    const { loaded } = await pictureStates(page, pictures);
+    await demo.clearFaults();
+
+    await goOffline(context, page);
+    await context.setOffline(false);
+    // Each one in view loads; a card's picture far above, drawn again lazily, waits for its turn.
+    await expect.poll(async () => (await pictureStates(page, pictures)).failed).toBe(0);
+    await expect
+      .poll(async () => (await pictureStates(page, pictures)).loaded)
+      .toBeGreaterThan(loaded);
+  });
+}
+
 test('the live page whose tabs’ code could not be downloaded draws them once online', async ({
   page,
   context,

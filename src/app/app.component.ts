@@ -12,6 +12,7 @@ import { removeFirstFrameOnEntry } from './shared/first-frame';
 import { registerAppFiles } from './shell/app-files';
 import { FailedScreen } from './shell/failed-screen';
 import { ScreenFocus } from './shell/screen-focus';
+import { FailedPictures } from './shell/failed-pictures';
 import { StartSettled } from './shared/start-settled';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 
@@ -46,6 +47,7 @@ export class AppComponent {
     this.connectivity.start();
     inject(FailedScreen).start();
     this.screenFocus.start();
+    inject(FailedPictures).start();
     // The offline copy of the app's files, push registration and the shells' deep links run beside
     // the screens, which never wait for them; they start once the start has settled (the bridge
     // keeps the link that opened the app until it is listened for).

@@ -1,3 +1,5 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Connectivity } from '@app/shared/connectivity/connectivity';
 import {
   booleanAttribute,
   ChangeDetectionStrategy,
@@ -42,12 +44,21 @@ export class NewsItemComponent {
   protected readonly headline = computed(() =>
     (this.details()?.title ?? '').toLocaleUpperCase('es-MX'),
   );
-  /** The picture failed to load: the placeholder takes its place. */
+  /**
+   * The picture failed to load: the placeholder takes its place, until the network returns,
+   * when the picture is asked for again (it may have failed offline).
+   */
   protected readonly brokenKey = signal<string | undefined>(undefined);
   protected readonly ownPicture = computed(() => {
     const key = this.pictureKey();
     return key !== this.brokenKey() ? key : undefined;
   });
+
+  constructor() {
+    inject(Connectivity)
+      .returns.pipe(takeUntilDestroyed())
+      .subscribe(() => this.brokenKey.set(undefined));
+  }
 
   protected open(): void {
     const id = this.details()?.id;
