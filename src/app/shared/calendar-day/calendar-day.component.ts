@@ -36,6 +36,10 @@ import { liveMatchOpener } from '../live-match-link';
           <ng-container *ngTemplateOutlet="face" />
         </span>
       }
+      @if (cell().logo) {
+        <!-- The day over the crest's ring, seen only: the day's own text says it. -->
+        <span class="day-number" aria-hidden="true">{{ cell().day }}</span>
+      }
       @if (upcoming(); as match) {
         <add-to-calendar class="add" compact [match]="match" />
       }

@@ -128,7 +128,8 @@ describe('TeamPage', () => {
     );
     // Three cards fill a line and the left half of the next; the next group starts on a fresh line.
     expect(sizes).toEqual([['6', '6', '6'], ['6']]);
-    expect(fixture.nativeElement.querySelectorAll('.heading-area')).toHaveLength(4);
+    // The heading's place stands over a group's first line only: rows as far apart as columns.
+    expect(fixture.nativeElement.querySelectorAll('.heading-area')).toHaveLength(3);
   });
 
   it('heads the players without a position with an empty title', async () => {
