@@ -175,11 +175,14 @@ test('parts whose code could not be downloaded during the start are drawn once t
   page,
   context,
 }) => {
-  // One entry answer held until the device is offline: the start settles then, and the menu's
-  // code, asked for once it has, cannot come.
+  // The menu's code, asked for once the start has settled, held until the device is offline: it
+  // cannot come then, whenever the start settles on a loaded machine.
+  const menuScripts = await scriptsMatching(/selectors:\[\[["`]side-menu["`]\]\]/);
+  expect(menuScripts.size).toBeGreaterThan(0);
+  const isMenuScript = (url: URL) => menuScripts.has(url.pathname);
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/v4/videos**', async (route) => {
+  await page.route(isMenuScript, async (route) => {
     await held;
     await route.abort('internetdisconnected');
   });
@@ -195,7 +198,7 @@ test('parts whose code could not be downloaded during the start are drawn once t
   await expect(notice(page)).toBeVisible();
   await expect(page.locator('side-menu')).toHaveCount(0);
 
-  await page.unroute('**/api/v4/videos**');
+  await page.unroute(isMenuScript);
   await context.setOffline(false);
   await expect(page.locator('side-menu')).toHaveCount(1);
   await expect(shown(page, 'app-home').locator('home-match .match')).toBeVisible();
