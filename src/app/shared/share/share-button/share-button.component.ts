@@ -23,8 +23,11 @@ import { sharedTitle, type ShareTarget } from '../shared-content';
   template: `
     <ion-button fill="clear" [disabled]="!target()" (click)="share($event)">
       <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true" />
-      <!-- Named by its content: there from the first frame, and following the record. -->
-      <span class="visually-hidden">{{ label() }}</span>
+      <!-- Named by its content, following the record. The word is static text, there as the button
+           is created: a deferred block draws its bindings only in a later pass. -->
+      <span class="visually-hidden"
+        >Compartir<span>{{ sharing() }}</span></span
+      >
     </ion-button>
   `,
   styles: `
@@ -41,9 +44,10 @@ export class ShareButtonComponent {
   private readonly injector = inject(Injector);
 
   readonly target = input<ShareTarget | null | undefined>();
-  protected readonly label = computed(() => {
+  /** What follows "Compartir" in the button's name: the record's title once there is one. */
+  protected readonly sharing = computed(() => {
     const target = this.target();
-    return target ? `Compartir: ${sharedTitle(target)}` : 'Compartir';
+    return target ? `: ${sharedTitle(target)}` : '';
   });
 
   constructor() {
