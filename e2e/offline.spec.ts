@@ -36,12 +36,15 @@ test('offline, every screen says so once; back online, the list on top asks agai
 }) => {
   const home = await openHome(page);
   await expect(notice(page)).toHaveCount(0);
-  // The news screen's code is in the page once it has been opened.
+  // The news screen's code, and the code of the way there and back, are in the page once it
+  // has been opened: home hidden beneath it once the screen's arrival has finished.
   await openNewsFromMenu(page);
   const news = shown(page, 'app-news-list');
   await expect(news.locator('news-item').first()).toBeVisible();
+  await expect(home).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/menu\/home$/);
+  await expect(page.locator('app-news-list')).toHaveCount(0);
 
   await goOffline(context, page);
   await expect(notice(page)).toBeVisible();
