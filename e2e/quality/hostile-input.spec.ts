@@ -422,7 +422,8 @@ test.describe('the live page with answers out of order', () => {
       { times: 1 },
     );
     await page.goto(`/menu/home/match-live?id=${NEXT}`);
-    const score = shown(page, 'app-live-match').locator('match-header .score');
+    const livePage = shown(page, 'app-live-match');
+    const score = livePage.locator('match-header .score');
 
     /** The score once it reads `text`, the clock stepped a frame at a time till then. */
     const scoreReads = (text: string) =>
@@ -434,8 +435,11 @@ test.describe('the live page with answers out of order', () => {
         .toEqual([text]);
 
     // The header's first refresh is the one held back: it shows no score yet.
-    await expect(shown(page, 'app-live-match').locator('match-header ion-spinner')).toBeVisible();
+    await expect(livePage.locator('match-header ion-spinner')).toBeVisible();
     await expect(score).toHaveCount(0);
+    // The page is drawn before it enters, and only its entry starts the refresh timer: the clock
+    // is paused once the page has entered, or the timer's firings fall out of step with its steps.
+    await expect(livePage).not.toHaveClass(/ion-page-invisible/);
     // From here the page's clock moves only as the test moves it, however busy the machine
     // (a second on, so the instant is not already past when the pause comes).
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
