@@ -348,6 +348,9 @@ test('a match that does not come shows no spinner for good, and a pull in a tab 
   await expect(header(page).locator('ion-spinner')).toBeVisible();
   // The header and the summary wait for the same request: one is on its way at a time.
   await expect.poll(() => requestsTo(demo, FINISHED)).toBeGreaterThanOrEqual(1);
+  // The page is drawn before it enters, and its tabs ask for the match only at that entry: the
+  // clock runs once it has entered, or the tabs' time limit ends after the steps below.
+  await expect(live(page)).not.toHaveClass(/ion-page-invisible/);
 
   // Each request gives up after the header's period; the summary waited for the header's.
   await page.clock.runFor(REQUEST_TIMEOUT);
