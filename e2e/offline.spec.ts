@@ -163,7 +163,12 @@ test('a screen whose code could not be downloaded offline opens once the network
   await openHome(page);
   await goOffline(context, page);
   await expect(notice(page)).toBeVisible();
+  // The way there fails once the menu has closed, and the app reports it.
+  const navigationFailed = page.waitForEvent('console', (message) =>
+    message.text().includes('Failed to fetch dynamically imported module'),
+  );
   await openNewsFromMenu(page);
+  await navigationFailed;
   // Its code cannot come: home stays, and says why.
   await expect(page).toHaveURL(/\/menu\/home$/);
   await expect(notice(page)).toBeVisible();

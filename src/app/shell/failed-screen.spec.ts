@@ -71,7 +71,6 @@ describe('FailedScreen', () => {
     'takes a failed download nobody handled (%s) from the page, and loads the app again where it stands on return',
     (_browser, message) => {
       const error = new TypeError(message);
-      navigationFailed('/menu/home/news-list');
       expect(rejectUnhandled(error)).toBe(true);
       expect(warnings).toHaveBeenCalledExactlyOnceWith(error);
       expect(TestBed.inject(MissingCode).partMissing()).toBe(true);
@@ -80,6 +79,14 @@ describe('FailedScreen', () => {
       expect(location.assign).not.toHaveBeenCalled();
     },
   );
+
+  it('opens the screen a tap asked for when a part of the one beneath is missing too', () => {
+    rejectUnhandled(new TypeError('Failed to fetch dynamically imported module: http://x/a.js'));
+    navigationFailed('/menu/home/news-list');
+    returns.next();
+    expect(location.assign).toHaveBeenCalledExactlyOnceWith('/menu/home/news-list');
+    expect(location.reload).not.toHaveBeenCalled();
+  });
 
   it('leaves every other unhandled rejection to the page', () => {
     expect(rejectUnhandled(new TypeError('Failed to fetch'))).toBe(false);

@@ -8,8 +8,9 @@ import { MissingCode } from './missing-code';
  * Code that could not be downloaded (a web build, offline) is asked for again once the network
  * returns: a screen a tap asked for opens, a part of a screen that stayed empty is drawn. The
  * browser keeps a failed module download as failed for the page's life (and Angular a failed
- * deferred block), so the app is loaded again, at that screen's address or where it stands; it
- * keeps nothing that a new start would lose, and each screen asks for its content when entered.
+ * deferred block), so the app is loaded again, at that screen's address if a tap asked for one,
+ * else where it stands; it keeps nothing that a new start would lose, and each screen asks for its
+ * content when entered.
  */
 @Injectable({ providedIn: 'root' })
 export class FailedScreen {
@@ -36,10 +37,11 @@ export class FailedScreen {
       }
     });
     this.connectivity.returns.subscribe(() => {
-      if (this.missingCode.partMissing()) {
-        this.location.reload();
-      } else if (this.failed !== null) {
+      // A start at the screen the supporter asked for draws every part of it, missing ones too.
+      if (this.failed !== null) {
         this.location.assign(this.failed);
+      } else if (this.missingCode.partMissing()) {
+        this.location.reload();
       }
     });
   }
