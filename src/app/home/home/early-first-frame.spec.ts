@@ -1,4 +1,5 @@
 import { EarlyAnswerText } from '@data/api/early-exchanges';
+import { clubAtHome } from '@data/match/match.testing';
 import { HELD, TAPPED_AT } from '@app/shared/first-frame';
 import { drawFirstFrame } from './early-first-frame';
 
@@ -44,6 +45,21 @@ describe('drawFirstFrame', () => {
     expect(frame.querySelector('home-match .waiting')).not.toBeNull();
     expect(frame.querySelector('app-last-match .skeleton')).not.toBeNull();
     expect(frame.hasAttribute(HELD)).toBe(false);
+  });
+
+  it('settles only once the crests drawn with the answers are on the screen', async () => {
+    const withCrests = JSON.stringify({
+      data: [{ id: 3, state: { state: 'NS' }, venue: { name: 'Quelmira' }, ...clubAtHome(0, 0) }],
+    });
+    let settled = false;
+    const drawn = start(answer(withCrests)).then(() => (settled = true));
+    await vi.waitFor(() => expect(frame.querySelectorAll('img')).toHaveLength(2));
+    const [home, away] = Array.from(frame.querySelectorAll('img'));
+    home.dispatchEvent(new Event('load'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(settled).toBe(false);
+    away.dispatchEvent(new Event('error'));
+    await drawn;
   });
 
   it('draws nothing once the app has removed the frame', async () => {

@@ -14,7 +14,9 @@ export interface FirstFrameAnswers {
  * its loading states, and again as each early answer arrives; the frame then lies over the app
  * until the home screen has drawn the same (`takeOverFirstFrame`). A failed or malformed answer
  * leaves its loading state, which the screen shows too. Nothing is drawn once the app has removed
- * the frame. Settles once both answers are drawn (or have failed).
+ * the frame. Settles once both answers are drawn (or have failed) and the pictures drawn with
+ * them are on the screen: the app's start, which then holds the main thread for a while, waits for
+ * that (`startAfterFirstFrame`), so the crests arriving meanwhile are not kept off the screen.
  */
 export function drawFirstFrame(
   document: Document,
@@ -57,5 +59,28 @@ export function drawFirstFrame(
     screen = { ...screen, introVideo: body !== undefined && namesIntroVideo(body, vimeoHost) };
     draw();
   });
-  return Promise.all([matches, introVideo]).then(() => undefined);
+  return Promise.all([matches, introVideo]).then(() => picturesShown(document));
+}
+
+/**
+ * Settles once the frame's pictures have arrived (or failed) and a frame with them has been
+ * painted: a task after the next animation frame runs after its paint. Their load events, not
+ * their decoding, so that whatever listens for them hears them before the start's long task.
+ */
+function picturesShown(document: Document): Promise<void> {
+  const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('#first-frame img'));
+  const window = document.defaultView;
+  const arrived = (picture: HTMLImageElement) =>
+    picture.complete
+      ? undefined
+      : new Promise((settle) => {
+          picture.addEventListener('load', settle, { once: true });
+          picture.addEventListener('error', settle, { once: true });
+        });
+  return Promise.all(pictures.map(arrived)).then(
+    () =>
+      new Promise<void>((resolve) =>
+        window ? window.requestAnimationFrame(() => window.setTimeout(resolve)) : resolve(),
+      ),
+  );
 }
