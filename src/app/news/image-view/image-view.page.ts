@@ -1,41 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
-import { onRouteIdChange, routeId } from '@app/shared/route-id';
+import { PictureViewerComponent } from '@app/shared/picture-viewer/picture-viewer.component';
+import { picturesOfRouteRecord } from '@app/shared/picture-viewer/shown-pictures';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NewsLoads } from '../news.loads';
-import {
-  PICTURE_VIEWER_IMPORTS,
-  PictureViewerPage,
-} from '@app/shared/picture-viewer/picture-viewer.page';
 
 /** The pictures of a news article, full screen. */
 @Component({
   selector: 'app-image-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PICTURE_VIEWER_IMPORTS,
-  templateUrl: '../../shared/picture-viewer/picture-viewer.page.html',
-  styleUrl: '../../shared/picture-viewer/picture-viewer.page.scss',
+  imports: [PictureViewerComponent],
+  template: `<picture-viewer [pictures]="pictures.list()" [backTarget]="backTarget" />`,
   providers: [NewsLoads],
 })
-export class ImageViewPage extends PictureViewerPage implements ViewWillEnter {
+export class ImageViewPage implements ViewWillEnter {
   private readonly loads = inject(NewsLoads);
-  private readonly queryId = routeId(inject(ActivatedRoute));
 
   protected readonly backTarget = '/';
-
-  constructor() {
-    super();
-    this.listImages.set([]);
-    reloadOnReturn(() => this.ionViewWillEnter());
-    // Another article while these pictures show: the screen turns to its pictures.
-    onRouteIdChange(this.queryId, () => {
-      this.listImages.set([]);
-      this.ionViewWillEnter();
-    });
-  }
+  protected readonly pictures = picturesOfRouteRecord((id) => this.loads.pictures(id));
 
   ionViewWillEnter(): void {
-    this.showPictures(this.loads.pictures(this.queryId()));
+    this.pictures.show();
   }
 }

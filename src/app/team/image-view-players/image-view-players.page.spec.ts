@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { PictureViewerComponent } from '@app/shared/picture-viewer/picture-viewer.component';
 import { SliderImagesComponent } from '@app/shared/slider-images/slider-images.component';
 import { ImageEntry } from '@data/records';
 import { configureTeamTestBed, V3 } from '../testing/team-test-bed';
@@ -21,7 +22,7 @@ describe('ImageViewPlayersPage', () => {
 
   beforeEach(() => {
     configureTeamTestBed('7');
-    TestBed.overrideComponent(ImageViewPlayersPage, {
+    TestBed.overrideComponent(PictureViewerComponent, {
       remove: { imports: [SliderImagesComponent] },
       add: { imports: [SliderStub] },
     });

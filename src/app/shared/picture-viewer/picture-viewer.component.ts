@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ImageEntry } from '@data/records';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SliderImagesComponent } from '../slider-images/slider-images.component';
+
+/**
+ * The full-screen picture viewer: a toolbar with only a back button over the black stage of the
+ * slider, the whole of a picture screen.
+ */
+@Component({
+  selector: 'picture-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    SliderImagesComponent,
+  ],
+  templateUrl: './picture-viewer.component.html',
+  styleUrl: './picture-viewer.component.scss',
+  // Escape closes the viewer as its back button does.
+  host: { '(keydown.escape)': 'close()' },
+})
+export class PictureViewerComponent {
+  /** Nothing until a first list is known: the slider then shows nothing. */
+  readonly pictures = input<ImageEntry[] | undefined>();
+  /** Where the back button leads when the screen was opened by its address. */
+  readonly backTarget = input.required<string>();
+
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  protected close(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.nav.back();
+    } else {
+      void this.nav.navigateBack(this.backTarget());
+    }
+  }
+}
