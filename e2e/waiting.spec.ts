@@ -38,6 +38,12 @@ const SCREENS: { path: string; selector: string }[] = [
   { path: '/menu/home/match-live?id=3010', selector: 'app-live-match' },
   { path: '/menu/stadium/stadium-details?id=grandeza', selector: 'app-stadium-details' },
   { path: '/menu/team', selector: 'team-page' },
+  { path: '/menu/home/view-images?id=1250', selector: 'app-image-view' },
+  { path: '/menu/home/message-images/42', selector: 'app-view-gallery' },
+  { path: '/menu/team/view-images?id=101', selector: 'app-image-view-players' },
+  { path: '/menu/team/detail-player?id=101', selector: 'app-detail-player' },
+  { path: '/menu/team/detail-player-information/101', selector: 'app-detail-player-information' },
+  { path: '/menu/stadium/trophies-details?id=1', selector: 'app-trophies-details' },
 ];
 
 test.describe('under a hanging network every screen shows the places of its content', () => {

@@ -117,6 +117,7 @@ const SCREENS: readonly Screen[] = [
     name: 'news pictures',
     path: '/menu/home/view-images?id=1201',
     selector: 'app-image-view',
+    settles: true,
     endpoints: [{ match: '^/api/v4/news/1201', bare: record(1201) }],
   },
   {
@@ -146,6 +147,7 @@ const SCREENS: readonly Screen[] = [
     name: 'announcement pictures',
     path: '/menu/home/message-images/42',
     selector: 'app-view-gallery',
+    settles: true,
     endpoints: [{ match: '^/v3/announcements/42', bare: record(42), raw: true }],
   },
   {
@@ -166,6 +168,7 @@ const SCREENS: readonly Screen[] = [
     name: 'player profile',
     path: '/menu/team/detail-player?id=101',
     selector: 'app-detail-player',
+    settles: true,
     endpoints: [
       { match: '^/api/v4/players/101', bare: record(101) },
       { match: '^/api/v4/player/\\d+/details', bare: {}, raw: true },
@@ -175,6 +178,7 @@ const SCREENS: readonly Screen[] = [
     name: 'player information',
     path: '/menu/team/detail-player-information/101',
     selector: 'app-detail-player-information',
+    settles: true,
     endpoints: [
       { match: '^/v3/matches\\?', bare: [{ id: 3020 }, { id: 3019, finished: true }], raw: true },
       { match: '^/api/v4/players/101', bare: record(101) },
@@ -186,6 +190,7 @@ const SCREENS: readonly Screen[] = [
     name: 'player pictures',
     path: '/menu/team/view-images?id=101',
     selector: 'app-image-view-players',
+    settles: true,
     endpoints: [{ match: '^/v3/players/101/images', bare: list, raw: true }],
   },
 ];

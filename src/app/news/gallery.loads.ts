@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AnnouncementsService } from '@data/api/announcements.service';
-import { RequestFailures } from '@data/api/request-failure';
+import { callState } from '@data/call-state';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { ImageEntry } from '@data/records';
 import { map, Observable } from 'rxjs';
@@ -10,7 +10,9 @@ import { map, Observable } from 'rxjs';
 export class GalleryLoads {
   private readonly gallery = inject(GalleryState);
   private readonly announcements = inject(AnnouncementsService);
-  private readonly failures = inject(RequestFailures);
+
+  /** The announcement's request: the viewer's placeholders end with it. */
+  readonly announcement = callState('empty');
 
   /** The match photos the gallery store holds now. */
   matchPhotos(): ImageEntry[] {
@@ -21,7 +23,7 @@ export class GalleryLoads {
   announcementPictures(id: string | null): Observable<ImageEntry[]> {
     return this.announcements.recordV3(id).pipe(
       map((announcement) => announcement.images ?? []),
-      this.failures.quiet(),
+      this.announcement.track(),
     );
   }
 }

@@ -20,6 +20,8 @@ export class NewsLoads {
 
   /** The article's request, where one is needed: its skeleton lines end with it. */
   readonly article = callState();
+  /** The pictures' request: the viewer's placeholders end with it. */
+  readonly articlePictures = callState('empty');
 
   /** The news, page by page; the store gets the whole list with each further page. */
   pages(): PagedList<NewsRecord> {
@@ -55,7 +57,7 @@ export class NewsLoads {
     const active = this.state.getQuery().getActiveIf(id);
     return (active ? of(active) : this.service.recordV4(id)).pipe(
       map((news) => news.images ?? []),
-      this.failures.quiet(),
+      this.articlePictures.track(),
     );
   }
 }

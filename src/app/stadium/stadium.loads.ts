@@ -14,8 +14,8 @@ export class StadiumLoads {
   private readonly service = inject(TrophiesService);
   private readonly state = inject(TrophiesState);
 
-  /** The trophy list's request: the list's placeholders end with it. */
-  readonly trophies = callState();
+  /** The trophy list's request: the list's and a trophy's placeholders end with it. */
+  readonly trophies = callState('empty');
 
   /** The trophy list (v3), into the store. */
   loadTrophies(): Observable<TrophyRecord[]> {

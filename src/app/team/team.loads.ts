@@ -33,6 +33,12 @@ export class TeamLoads {
 
   /** The squad's request, when the store had none to show: the roster's placeholders end with it. */
   readonly roster = callState('empty');
+  /** A player's photos' request: the viewer's placeholders end with it. */
+  readonly playerPhotos = callState('empty');
+  /** The requests for the player shown: the places of the player's data end with them. */
+  readonly profile = callState('empty');
+  /** The matches' and the figures' requests: the places of the figures end with them. */
+  readonly figures = callState('empty');
 
   /** The squad store, now and after every change. */
   watchSquad(): Observable<PlayerRecord[]> {
@@ -67,7 +73,7 @@ export class TeamLoads {
 
   /** The player that id names, asked for (v4). */
   player(id: string | null): Observable<PlayerRecord> {
-    return this.players.recordV4(id).pipe(this.failures.quiet());
+    return this.players.recordV4(id).pipe(this.profile.track());
   }
 
   /** The active player when it is the one that id names, to show before an answer. */
@@ -87,13 +93,13 @@ export class TeamLoads {
           this.details(fetched).pipe(map((details) => ({ ...fetched, details }))),
         ),
       ),
-      this.failures.quiet(),
+      this.profile.track(),
     );
   }
 
   /** A player's photos. */
   photos(id: string | null): Observable<ImageEntry[]> {
-    return this.players.images(id).pipe(this.failures.quiet());
+    return this.players.images(id).pipe(this.playerPhotos.track());
   }
 
   /** The player record has no nationality; the details answer carries it. */
@@ -110,11 +116,11 @@ export class TeamLoads {
 
   /** The latest matches (v3), for choosing the one whose figures show. */
   latestMatches(): Observable<MatchRecord[]> {
-    return this.matches.latest().pipe(this.failures.quiet());
+    return this.matches.latest().pipe(this.figures.track());
   }
 
   stats(player: Id, match: Id): Observable<PlayerMatchStats[]> {
-    return this.players.stats(player, match).pipe(this.failures.quiet());
+    return this.players.stats(player, match).pipe(this.figures.track());
   }
 
   /** The details are asked for by the player's id in the other source, when it has one. */

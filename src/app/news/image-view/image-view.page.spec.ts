@@ -25,6 +25,7 @@ describe('ImageViewPage', () => {
 
   const slides = (el: HTMLElement) =>
     el.querySelectorAll('slider-images .main .swiper-slide').length;
+  const busy = (el: HTMLElement) => el.querySelector('[aria-busy="true"] .skeleton') !== null;
 
   it('shows the active news without a request', async () => {
     news.addNewsDashboard([{ id: 7, images: [{ path: 'a' }, { path: 'b' }] }]);
@@ -46,11 +47,13 @@ describe('ImageViewPage', () => {
   ])('asks v4 for the news when %s', async (_, arrange) => {
     arrange();
     const fixture = await show();
+    expect(busy(fixture.nativeElement)).toBe(true);
     http
       .expectOne(`${V4}/news/7`)
       .flush({ data: { id: 7, images: [{ path: 'a' }, { path: 'b' }, { path: 'c' }] } });
     await fixture.whenStable();
     expect(slides(fixture.nativeElement)).toBe(3);
+    expect(busy(fixture.nativeElement)).toBe(false);
   });
 
   it.each([

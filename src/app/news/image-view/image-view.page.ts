@@ -9,13 +9,18 @@ import { NewsLoads } from '../news.loads';
   selector: 'app-image-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PictureViewerComponent],
-  template: `<picture-viewer [pictures]="pictures.list()" [backTarget]="backTarget" />`,
+  template: `<picture-viewer
+    [pictures]="pictures.list()"
+    [loading]="loading()"
+    [backTarget]="backTarget"
+  />`,
   providers: [NewsLoads],
 })
 export class ImageViewPage implements ViewWillEnter {
   private readonly loads = inject(NewsLoads);
 
   protected readonly backTarget = '/';
+  protected readonly loading = this.loads.articlePictures.loading;
   protected readonly pictures = picturesOfRouteRecord((id) => this.loads.pictures(id));
 
   ionViewWillEnter(): void {

@@ -37,6 +37,7 @@ describe('ViewGalleryPage', () => {
     const fixture = TestBed.createComponent(ViewGalleryPage);
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('slider-images .stage')).toBeNull();
+    expect(fixture.nativeElement.querySelector('[aria-busy="true"] .skeleton')).not.toBeNull();
 
     http
       .expectOne(`${V3}/announcements/42`)
@@ -44,6 +45,7 @@ describe('ViewGalleryPage', () => {
     await fixture.whenStable();
     expect(slides(fixture.nativeElement)).toBe(3);
     expect(fixture.nativeElement.querySelector('.counter')?.textContent?.trim()).toBe('1 / 3');
+    expect(fixture.nativeElement.querySelector('[aria-busy="true"]')).toBeNull();
     http.expectNone(`${V3}/announcements/42`);
     expect(backTarget(fixture.nativeElement)).toBe('/menu/home/messages');
   });

@@ -13,7 +13,11 @@ export type GalleryPictures = 'gallery' | 'announcement';
   selector: 'app-view-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PictureViewerComponent],
-  template: `<picture-viewer [pictures]="shown.list()" [backTarget]="backTarget" />`,
+  template: `<picture-viewer
+    [pictures]="shown.list()"
+    [loading]="loading()"
+    [backTarget]="backTarget"
+  />`,
   providers: [GalleryLoads],
 })
 export class ViewGalleryPage {
@@ -23,6 +27,7 @@ export class ViewGalleryPage {
   protected readonly pictures: GalleryPictures =
     this.route.snapshot.data['pictures'] === 'announcement' ? 'announcement' : 'gallery';
   protected readonly backTarget = this.pictures === 'announcement' ? '/menu/home/messages' : '/';
+  protected readonly loading = this.loads.announcement.loading;
   protected readonly shown = shownPictures(() =>
     this.loads.announcementPictures(this.route.snapshot.paramMap.get('id')),
   );

@@ -19,13 +19,42 @@ describe('PictureViewerComponent', () => {
     );
   }
 
-  async function viewer(inputs: { pictures?: ImageEntry[] }) {
+  async function viewer(inputs: { pictures?: ImageEntry[]; loading?: boolean }) {
     const fixture = TestBed.createComponent(PictureViewerComponent);
     fixture.componentRef.setInput('backTarget', '/menu/home/messages');
     fixture.componentRef.setInput('pictures', inputs.pictures);
+    fixture.componentRef.setInput('loading', inputs.loading ?? false);
     await fixture.whenStable();
     return fixture;
   }
+
+  const region = (el: HTMLElement) => el.querySelector('ion-content .stage-area');
+
+  it.each([
+    ['waits for a first list', true, undefined, 'true', false],
+    ['waits after an empty list', true, [], 'true', false],
+    ['asks again over pictures it shows', true, [{ path: 'a' }], 'false', true],
+    ['has an empty answer', false, [], 'false', true],
+    ['has no list (a failure before any)', false, undefined, 'false', false],
+  ])('%s: busy %s', async (_, loading, pictures, busy, stage) => {
+    configure();
+    const fixture = await viewer({ loading, pictures });
+    const el: HTMLElement = fixture.nativeElement;
+    expect(region(el)?.getAttribute('aria-busy')).toBe(busy);
+    expect(el.querySelectorAll('.skeleton').length > 0).toBe(busy === 'true');
+    expect(el.querySelector('slider-images .stage') !== null).toBe(stage);
+  });
+
+  it('gives the places up for the pictures once they come', async () => {
+    configure();
+    const fixture = await viewer({ loading: true });
+    fixture.componentRef.setInput('pictures', [{ path: 'a' }, { path: 'b' }]);
+    fixture.componentRef.setInput('loading', false);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelectorAll('.skeleton')).toHaveLength(0);
+    expect(el.querySelectorAll('slider-images .main .swiper-slide')).toHaveLength(2);
+  });
 
   it.each([
     ['opened by its address, to its back target', undefined, 'navigateBack'],

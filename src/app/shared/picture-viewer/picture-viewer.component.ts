@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ImageEntry } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +12,8 @@ import { SliderImagesComponent } from '../slider-images/slider-images.component'
 
 /**
  * The full-screen picture viewer: a toolbar with only a back button over the black stage of the
- * slider, the whole of a picture screen.
+ * slider, the whole of a picture screen. While the pictures' first answer is awaited, the stage
+ * shows their places.
  */
 @Component({
   selector: 'picture-viewer',
@@ -36,6 +37,11 @@ export class PictureViewerComponent {
   readonly pictures = input<ImageEntry[] | undefined>();
   /** Where the back button leads when the screen was opened by its address. */
   readonly backTarget = input.required<string>();
+  /** True while the pictures' request waits for its first outcome. */
+  readonly loading = input(false);
+
+  /** The places show only while there is no picture to show instead. */
+  protected readonly waiting = computed(() => this.loading() && !this.pictures()?.length);
 
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });

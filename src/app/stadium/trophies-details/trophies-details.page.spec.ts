@@ -38,6 +38,9 @@ describe('TrophiesDetailsPage', () => {
 
   const page = (fixture: ComponentFixture<TrophiesDetailsPage>): HTMLElement =>
     fixture.nativeElement;
+  /** The placeholders shown in a busy content. */
+  const busyPlaces = (fixture: ComponentFixture<TrophiesDetailsPage>) =>
+    page(fixture).querySelectorAll('ion-content[aria-busy="true"] .skeleton').length;
   const picture = (fixture: ComponentFixture<TrophiesDetailsPage>) =>
     page(fixture).querySelector('stadium-header img')?.getAttribute('src') ?? null;
 
@@ -136,8 +139,11 @@ describe('TrophiesDetailsPage', () => {
     const http = TestBed.inject(HttpTestingController);
     const fixture = show('3');
     expect(page(fixture).querySelector('stadium-header, .trophy')).toBeNull();
+    expect(busyPlaces(fixture)).toBeGreaterThan(0);
     http.expectOne(trophies()).flush([{ id: 3, title: 'Tercer título', tournament: 'Liga' }]);
     await fixture.whenStable();
+    expect(busyPlaces(fixture)).toBe(0);
+    expect(page(fixture).querySelector('ion-content')?.getAttribute('aria-busy')).toBe('false');
     expect(page(fixture).querySelector('stadium-header h1')?.textContent).toBe('"Tercer título"');
     expect(state.getQuery().getEntity(3)).toBeDefined();
     show('3', fixture);
@@ -157,6 +163,7 @@ describe('TrophiesDetailsPage', () => {
     http.expectNone(trophies());
     expect(page(fixture).querySelector('ion-toolbar')).not.toBeNull();
     expect(page(fixture).querySelector('stadium-header, .trophy')).toBeNull();
+    expect(busyPlaces(fixture)).toBe(0);
   });
 
   it('opens the story links in the system browser, never in the app', () => {

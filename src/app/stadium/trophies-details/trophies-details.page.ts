@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
@@ -53,6 +60,11 @@ export class TrophiesDetailsPage {
 
   protected readonly backgroundImage = signal('');
   protected readonly itemTrophies = signal<TrophyView | null>(null);
+  /** Opened by its address: the trophy's places show while the list is on its way. */
+  protected readonly waiting = computed(
+    () => !this.itemTrophies() && this.loads.trophies.loading(),
+  );
+  protected readonly storyLines = [100, 97, 99, 93, 58];
 
   constructor() {
     // The trophy list asked for while offline is asked for again.

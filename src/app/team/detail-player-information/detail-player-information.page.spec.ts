@@ -75,6 +75,14 @@ describe('DetailPlayerInformationPage', () => {
     );
   const figures = (fixture: ComponentFixture<DetailPlayerInformationPage>) =>
     texts(fixture.nativeElement, '.figure-value');
+  /** Which of the two cards show the places of their values. */
+  const waiting = (fixture: ComponentFixture<DetailPlayerInformationPage>) => {
+    const el: HTMLElement = fixture.nativeElement;
+    const places = (region: string) =>
+      el.querySelector(region)?.getAttribute('aria-busy') === 'true' &&
+      el.querySelectorAll(`${region} .skeleton`).length > 0;
+    return { player: places('.info-card'), figures: places('.figures') };
+  };
   const select = (fixture: ComponentFixture<DetailPlayerInformationPage>) =>
     fixture.nativeElement.querySelector('ion-select') as HTMLElement & {
       value: unknown;
@@ -197,8 +205,10 @@ describe('DetailPlayerInformationPage', () => {
     activePlayer();
     const fixture = await open();
     await settle(fixture);
+    expect(waiting(fixture)).toEqual({ player: false, figures: true });
     answer(http.expectOne(MATCHES));
     await fixture.whenStable();
+    expect(waiting(fixture)).toEqual({ player: false, figures: false });
     http.expectNone((req) => req.url.includes('/stats'));
     expect(select(fixture).value).toBeUndefined();
     expect(options(fixture)).toEqual([]);
@@ -243,6 +253,7 @@ describe('DetailPlayerInformationPage', () => {
     const request = http.expectOne(`${V4}/players/3`);
     await fixture.whenStable();
     expect(texts(fixture.nativeElement, '.info-card .value')).toEqual(['', '', '', 'mts', 'kg']);
+    expect(waiting(fixture)).toEqual({ player: true, figures: false });
 
     request.flush({
       data: player(3, 'Defensas', { birth_day: undefined, height: 1.9, weight: 80 }),
@@ -257,5 +268,6 @@ describe('DetailPlayerInformationPage', () => {
       '1.9mts',
       '80kg',
     ]);
+    expect(waiting(fixture).player).toBe(false);
   });
 });

@@ -90,6 +90,13 @@ export class DetailPlayerInformationPage {
   /** Headed by the active tournament's name; "Torneo" while none is active. */
   protected readonly customActionSheetOptions: ChoiceDialogOptions;
 
+  /** No player or figures to show yet, but on their way: their values show their places. */
+  protected readonly playerWaiting = computed(
+    () => !this.playerActive() && this.loads.profile.loading(),
+  );
+  protected readonly figuresWaiting = computed(
+    () => !this.statsPlayer() && this.loads.figures.loading(),
+  );
   protected readonly title = computed(() => ` ${this.playerActive()?.first_surname ?? ''} `);
   protected readonly fullName = computed(() => fullName(this.playerActive()));
   protected readonly pairedFigures = PAIRED_FIGURES;

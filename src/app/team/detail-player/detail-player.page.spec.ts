@@ -28,6 +28,13 @@ describe('DetailPlayerPage', () => {
 
   const title = (fixture: ComponentFixture<DetailPlayerPage>) =>
     texts(fixture.nativeElement, 'ion-title')[0];
+  /** The regions that show the places of what is on its way. */
+  const busy = (fixture: ComponentFixture<DetailPlayerPage>) =>
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('[aria-busy="true"]'),
+      (region) =>
+        `${region.className.split(' ')[0]}: ${region.querySelectorAll('.skeleton').length > 0}`,
+    );
 
   async function selectTab(
     fixture: ComponentFixture<DetailPlayerPage>,
@@ -89,6 +96,13 @@ describe('DetailPlayerPage', () => {
       arrange();
       const fixture = await open();
       expect(texts(fixture.nativeElement, '.player-name')).toEqual([]);
+      // The portrait, the card and its text, and the hidden "REDES" tab hold their places.
+      expect(busy(fixture)).toEqual([
+        'portrait-area: true',
+        'data-card: true',
+        'about-card: true',
+        'placeholder: true',
+      ]);
       const requests = http.match(`${V4}/players/3`);
       // The screen's own request and the profile widget's.
       expect(requests).toHaveLength(2);
@@ -104,6 +118,8 @@ describe('DetailPlayerPage', () => {
 
       expect(texts(fixture.nativeElement, '.player-name')).toEqual(['3. Nombre3 Apellido3']);
       expect(texts(fixture.nativeElement, '.cell-height .value')).toEqual(['1.83 mts']);
+      expect(busy(fixture)).toEqual([]);
+      expect(fixture.nativeElement.querySelectorAll('.skeleton')).toHaveLength(0);
       expect(fixture.nativeElement.querySelectorAll('social-networks ion-button')).toHaveLength(1);
     },
   );
@@ -138,6 +154,7 @@ describe('DetailPlayerPage', () => {
     screen.flush('<html>');
     profile.flush({ data: 'nadie' });
     await fixture.whenStable();
+    expect(fixture.nativeElement.querySelectorAll('.skeleton')).toHaveLength(0);
     expect(title(fixture)).toBe('Nuestros Varkos');
     expect(fixture.nativeElement.querySelector('.info-panel')).not.toBeNull();
     expect(texts(fixture.nativeElement, '.data-card .label')).toEqual(['Nombre completo', 'Edad']);

@@ -52,6 +52,8 @@ export class DetailPlayerPage {
   protected readonly playerActive = signal<PlayerRecord | undefined>(undefined);
   protected readonly viewNameTitle = signal(false);
   protected readonly tab = signal<ProfileTab>('perfil');
+  /** No player to give the tabs yet, but one on its way. */
+  protected readonly waiting = computed(() => !this.playerActive() && this.loads.profile.loading());
   protected readonly title = computed(() =>
     this.viewNameTitle() ? fullName(this.playerActive()) : 'Nuestros Varkos',
   );

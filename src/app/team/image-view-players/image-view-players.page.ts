@@ -9,13 +9,18 @@ import { TeamLoads } from '../team.loads';
   selector: 'app-image-view-players',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PictureViewerComponent],
-  template: `<picture-viewer [pictures]="photos.list()" [backTarget]="backTarget" />`,
+  template: `<picture-viewer
+    [pictures]="photos.list()"
+    [loading]="loading()"
+    [backTarget]="backTarget"
+  />`,
   providers: [TeamLoads],
 })
 export class ImageViewPlayersPage implements ViewWillEnter {
   private readonly loads = inject(TeamLoads);
 
   protected readonly backTarget = '/';
+  protected readonly loading = this.loads.playerPhotos.loading;
   protected readonly photos = picturesOfRouteRecord((id) => this.loads.photos(id));
 
   ionViewWillEnter(): void {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
   input,
@@ -41,6 +42,10 @@ export class ProfilePlayerComponent {
   protected readonly player = linkedSignal(() => this.playerInfo());
   protected readonly portraitEdits = PORTRAIT_EDITS;
 
+  private readonly loads = inject(TeamLoads);
+  /** No player to show yet, but one on its way. */
+  protected readonly waiting = computed(() => !this.player() && this.loads.profile.loading());
+
   private readonly content = inject(IonContent, { optional: true });
   private readonly portrait = viewChild<ElementRef<HTMLElement>>('portrait');
   private readonly nameBlock = viewChild<ElementRef<HTMLElement>>('nameBlock');
@@ -48,10 +53,9 @@ export class ProfilePlayerComponent {
   constructor() {
     addIcons({ arrowUp });
     // Asked for again when the screen turns to another player.
-    const loads = inject(TeamLoads);
     toObservable(routeId(inject(ActivatedRoute)))
       .pipe(
-        switchMap((id) => loads.player(id)),
+        switchMap((id) => this.loads.player(id)),
         takeUntilDestroyed(),
       )
       .subscribe((player) => this.player.set(player));

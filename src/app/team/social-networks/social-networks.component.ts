@@ -38,6 +38,8 @@ interface SocialLink {
 })
 export class SocialNetworksComponent {
   readonly playerInfo = input<PlayerRecord | undefined>();
+  /** True while the player is on its way: the banner and the line show their places. */
+  readonly waiting = input(false);
 
   private readonly links = inject(ExternalLinkService);
   protected readonly bannerEdits = BANNER_EDITS;

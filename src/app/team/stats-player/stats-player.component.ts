@@ -44,6 +44,9 @@ export class StatsPlayerComponent {
   protected readonly details = computed(() => this.playerActive()?.details);
   protected readonly content = computed(() => this.playerActive()?.content ?? '');
   protected readonly hasMeasure = hasMeasure;
+  /** No player to show yet, but one on its way: the card's values and the text show their places. */
+  protected readonly waiting = computed(() => !this.playerActive() && this.loads.profile.loading());
+  protected readonly aboutLines = [100, 96, 98, 62];
 
   constructor() {
     toObservable(this.idPlayer)
