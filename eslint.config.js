@@ -38,19 +38,28 @@ const THROUGH_THE_LOADER = {
 };
 
 /**
- * What a folder of src/app may import besides itself: a screen takes data and shared widgets,
- * shared widgets take data, the shell takes both; data stands alone. Route files wire screens
- * together, so they are left out. `more` bars further imports, except in the files `allowedIn`.
+ * The one file of shell/ that every folder may import: the table of screen addresses, so the menu,
+ * the tab bar, a notification and every link or back target of a screen name a screen one way. It
+ * imports nothing, so it ties no folder to the shell's code.
+ */
+const ADDRESS_TABLE = 'shell/screen-addresses';
+
+/**
+ * What a folder of src/app may import besides itself and the address table: a screen takes data
+ * and shared widgets, shared widgets take data, the shell takes both; data stands alone. Route
+ * files wire screens together, so they are left out. `more` bars further imports, except in the
+ * files `allowedIn`.
  */
 function importBoundary(folder, allowed, more) {
   const others = ['data', ...allowed].filter((name) => name !== folder);
   const barred = [...SCREENS, ...LAYERS].filter(
     (name) => name !== folder && !others.includes(name),
   );
-  const message = `${folder}/ imports only ${others.join('/, ')}/ and itself.`;
+  const importable = [...others.map((name) => `${name}/`), ADDRESS_TABLE].join(', ');
+  const message = `${folder}/ imports only ${importable} and itself.`;
   const boundary = [
-    { regex: `^@app/(?!(${[folder, ...others].join('|')})/)`, message },
-    { regex: `^(\\.\\./)+(${barred.join('|')})/`, message },
+    { regex: `^@app/(?!(${[folder, ...others].join('|')})/|${ADDRESS_TABLE}$)`, message },
+    { regex: `^(\\.\\./)+(?!${ADDRESS_TABLE}$)(${barred.join('|')})/`, message },
   ];
   const restricted = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
   const files = [`src/app/${folder}/**/*.ts`];

@@ -19,6 +19,8 @@ const HANDLER =
 const SRCDOC = 'A frame never shows a page written from a text.';
 const SAFE = 'The safe pipe is for the intro video alone.';
 const LOADER = "A page or widget reaches data through its feature's loader (<feature>.loads.ts).";
+const NEWS_BOUNDARY = 'news/ imports only data/, shared/, shell/screen-addresses and itself.';
+const SHARED_BOUNDARY = 'shared/ imports only data/, shell/screen-addresses and itself.';
 
 // A screen's code, template and component with an inline template.
 const CODE = 'src/app/news/x.ts';
@@ -40,6 +42,7 @@ async function problems(path, code) {
 
 const SERVICE = `import { NewsService } from '@data/api/news.service';\nexport const x = NewsService;\n`;
 const FAILURES = `import { RequestFailures } from '@data/api/request-failure';\nexport const x = RequestFailures;\n`;
+const importing = (from) => `import * as x from '${from}';\nexport const y = x;\n`;
 const ts = (body) => `export function f(el: HTMLElement, s: Sanitiser): unknown {\n${body}\n}\n`;
 const page = (template) =>
   `import { Component } from '@angular/core';\n` +
@@ -143,6 +146,29 @@ for (const [name, path, code, expected] of [
   ['a widget reaching the failure rule', 'src/app/team/x/x.component.ts', FAILURES, [LOADER]],
   ['a loader reaching an endpoint service', 'src/app/news/news.loads.ts', SERVICE, []],
   ['a widget of shared/ reaching one', 'src/app/shared/x/x.component.ts', SERVICE, []],
+  // The shell's address table is the one file of the shell every folder imports.
+  ['a page taking the addresses', CODE, importing('@app/shell/screen-addresses'), []],
+  [
+    'a widget taking them by path',
+    'src/app/shared/x/x.ts',
+    importing('../../shell/screen-addresses'),
+    [],
+  ],
+  ['the data layer taking them', 'src/app/data/x.ts', importing('@app/shell/screen-addresses'), []],
+  ['a page taking other shell code', CODE, importing('@app/shell/push-routing'), [NEWS_BOUNDARY]],
+  [
+    'a page taking a file beside the table',
+    CODE,
+    importing('@app/shell/screen-addresses.spec'),
+    [NEWS_BOUNDARY],
+  ],
+  [
+    'a widget taking shell code by path',
+    'src/app/shared/x/x.ts',
+    importing('../../shell/side-menu/menu-entries'),
+    [SHARED_BOUNDARY],
+  ],
+  ['a page taking another screen', CODE, importing('@app/team/team.loads'), [NEWS_BOUNDARY]],
 ]) {
   test(`lint: ${name}`, async () => {
     assert.deepEqual(await problems(path, code), expected);

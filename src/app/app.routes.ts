@@ -1,10 +1,11 @@
 import { Routes } from '@angular/router';
+import { ADDRESSES } from './shell/screen-addresses';
 import { LOAD_AT_START } from './shell/start-unit-preloading';
 import { TabsMenuPageModule } from './shell/tabs-menu/tabs-menu.module';
 
 export const routes: Routes = [
   // Only the exactly empty path redirects, so a default back target "/" leads home.
-  { path: '', redirectTo: 'menu/home', pathMatch: 'full' },
+  { path: '', redirectTo: ADDRESSES.home, pathMatch: 'full' },
   { path: 'menu', loadChildren: () => TabsMenuPageModule },
   {
     path: 'match-gallery',
@@ -20,5 +21,5 @@ export const routes: Routes = [
       import('./news/view-gallery/view-gallery.page').then((m) => m.ViewGalleryPage),
     data: { pictures: 'gallery' },
   },
-  { path: '**', redirectTo: 'menu/home' },
+  { path: '**', redirectTo: ADDRESSES.home },
 ];

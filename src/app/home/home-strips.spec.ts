@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.component';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { NewsState } from '@data/news/news.state';
 import { SETTINGS } from '@data/settings';
 import { VideoState } from '@data/videos/videos.state';
@@ -86,7 +87,7 @@ describe('home strips', () => {
       f.detectChanges();
       expect(f.componentInstance.listNews().map((n) => n.id)).toEqual([4, 9, 2]);
       showMore(f.nativeElement as HTMLElement);
-      expect(nav.navigateForward).toHaveBeenCalledWith(['/menu/home/news-list/']);
+      expect(nav.navigateForward).toHaveBeenCalledWith([ADDRESSES.newsList]);
     });
   });
 
@@ -107,7 +108,7 @@ describe('home strips', () => {
       expect(el.querySelectorAll('video-item')).toHaveLength(cards);
       expect(el.querySelector('.skeleton')).toBeNull();
       showMore(el);
-      expect(nav.navigateForward).toHaveBeenCalledWith(['/menu/home/videos-list/']);
+      expect(nav.navigateForward).toHaveBeenCalledWith([ADDRESSES.videos]);
     });
   });
 
@@ -127,7 +128,7 @@ describe('home strips', () => {
       expect(grid.dateGrid()).toBe('2026-04-01');
       expect(grid.tournament()).toBe(7);
       showMore(f.nativeElement as HTMLElement);
-      expect(nav.navigateForward).toHaveBeenCalledWith(['/menu/home/matches/']);
+      expect(nav.navigateForward).toHaveBeenCalledWith([ADDRESSES.calendar]);
     });
 
     it("changes only its own grid when its filter reports a choice; the home page's next value replaces it", async () => {

@@ -1,10 +1,8 @@
 import { inject } from '@angular/core';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { MatchesState } from '@data/matches/matches.state';
 import { Id } from '@data/records';
 import { NavController } from '@ionic/angular/nav-controller';
-
-// Without the trailing "/": the route table does not drop it, so "match-live/" would miss.
-const LIVE_MATCH_PATH = '/menu/home/match-live';
 
 /**
  * What a tap on a match does: it becomes the active one of the matches store and opens on the live
@@ -15,6 +13,6 @@ export function liveMatchOpener(): (id: Id) => void {
   const nav = inject(NavController);
   return (id) => {
     matches.setActive(id);
-    void nav.navigateForward(LIVE_MATCH_PATH, { queryParams: { id } });
+    void nav.navigateForward(ADDRESSES.liveMatch, { queryParams: { id } });
   };
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { jsonText } from './json-text';
+import { ADDRESSES } from './screen-addresses';
 
 /** Above the menu's and the overlays' handlers, so the rule applies whatever is open. */
 const PRIORITY = 101;
@@ -34,16 +35,16 @@ export class BackButtonRule {
     // The path of the current route, without query or fragment.
     const path = this.router.url.split(/[?#]/)[0];
     switch (path) {
-      case '/menu/home':
+      case ADDRESSES.home:
         // The native bridge's code is needed only here: it stays out of the start-up code.
         import('@capacitor/app')
           .then(({ App }) => App.exitApp())
           .catch((error: unknown) => console.error(jsonText(error)));
         break;
-      case '/menu/team':
-      case '/menu/stadium':
+      case ADDRESSES.team:
+      case ADDRESSES.stadium:
         this.nav
-          .navigateRoot('/menu/home')
+          .navigateRoot(ADDRESSES.home)
           .catch((error: unknown) => console.error(jsonText(error)));
         break;
       default:

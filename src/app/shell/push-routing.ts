@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Params } from '@angular/router';
 import { idText } from '@data/records';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ADDRESSES, announcementAddress } from './screen-addresses';
 
 /** Where a tapped notification leads: router commands and, for some types, the query. */
 interface PushDestination {
@@ -23,11 +24,11 @@ export function pushDestination(data: unknown): PushDestination | null {
   }
   switch (type) {
     case 'news':
-      return { commands: ['/menu/home/news-details'], queryParams: { id } };
+      return { commands: [ADDRESSES.newsDetails], queryParams: { id } };
     case 'announcements':
-      return { commands: ['/menu/home/message-details', id] };
+      return { commands: announcementAddress(id) };
     case 'liveMatch':
-      return { commands: ['/menu/home/match-live'], queryParams: { id } };
+      return { commands: [ADDRESSES.liveMatch], queryParams: { id } };
     default:
       return null;
   }

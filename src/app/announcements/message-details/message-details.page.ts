@@ -1,3 +1,4 @@
+import { ADDRESSES, announcementPicturesAddress } from '@app/shell/screen-addresses';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -47,6 +48,7 @@ const SLIDE_EDITS: EditRequest = { resize: { width: 560, height: 439, fit: 'insi
   providers: [AnnouncementsLoads],
 })
 export class MessageDetailsPage {
+  protected readonly addresses = ADDRESSES;
   private readonly nav = inject(NavController);
   private readonly imageBase = inject(SETTINGS).imageServiceUrl;
   private readonly announcements = inject(AnnouncementsLoads);
@@ -84,7 +86,7 @@ export class MessageDetailsPage {
   protected openPictures(): void {
     if (this.id !== null) {
       this.nav
-        .navigateForward(['/menu/home/message-images', this.id])
+        .navigateForward(announcementPicturesAddress(this.id))
         .catch((error: unknown) => console.error(error));
     }
   }

@@ -1,3 +1,4 @@
+import { announcementAddress } from '@app/shell/screen-addresses';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { idText } from '@data/records';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
@@ -51,7 +52,7 @@ export class MessageItemComponent {
     const id = idText(this.data()?.id);
     if (id !== null) {
       this.nav
-        .navigateForward(['/menu/home/message-details', id])
+        .navigateForward(announcementAddress(id))
         .catch((error: unknown) => console.error(error));
     }
   }

@@ -11,6 +11,7 @@ import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { AnnouncementRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,6 +51,7 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3];
   providers: [AnnouncementsLoads],
 })
 export class MessagesListPage implements OnInit {
+  protected readonly addresses = ADDRESSES;
   private readonly loads = inject(AnnouncementsLoads);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { callState } from '@data/call-state';
 import { DateTextPipe } from '@data/date-text/date-text.pipe';
 import { kickOff } from '@data/match/kick-off';
@@ -65,6 +66,7 @@ import { monthEntries } from './month-entries';
   providers: [CalendarLoads],
 })
 export class CalendarListPage implements ViewDidEnter {
+  protected readonly addresses = ADDRESSES;
   private readonly loads = inject(CalendarLoads);
   private readonly matches = inject(MatchesQuery);
   private readonly tournaments = inject(TournamentQuery);

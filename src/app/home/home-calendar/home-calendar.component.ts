@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { CalendarGridComponent } from '@app/shared/calendar-grid/calendar-grid.component';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { dateText } from '@data/date-text/date-text';
 import { Id } from '@data/records';
 import { ShowMoreComponent } from '../show-more/show-more.component';
@@ -22,7 +23,7 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
       <div class="grid">
         <calendar-grid [tournament]="tournament()" [dateGrid]="date" />
       </div>
-      <show-more path="/menu/home/matches/" />
+      <show-more [path]="addresses.calendar" />
     </section>
   `,
   styles: `
@@ -38,6 +39,7 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
   `,
 })
 export class HomeCalendarComponent {
+  protected readonly addresses = ADDRESSES;
   readonly currentTournament = input<Id | null | undefined>();
 
   /** The strip's own choice; a new value from the home page replaces it. */

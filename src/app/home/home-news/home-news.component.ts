@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NewsItemComponent } from '@app/shared/news-item/news-item.component';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { NewsState } from '@data/news/news.state';
 import { map } from 'rxjs';
 import { ShowMoreComponent } from '../show-more/show-more.component';
@@ -29,11 +30,12 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
           }
         }
       </div>
-      <show-more path="/menu/home/news-list/" />
+      <show-more [path]="addresses.newsList" />
     </section>
   `,
 })
 export class HomeNewsComponent {
+  protected readonly addresses = ADDRESSES;
   /** True once the request that fills the news store has ended: no placeholder after that. */
   readonly settled = input(false);
 

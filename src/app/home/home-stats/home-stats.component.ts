@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
 import { TablePositionComponent } from '@app/shared/table-position/table-position.component';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { Id, StandingsRow } from '@data/records';
 import { Subject, switchMap } from 'rxjs';
 import { HomeLoads } from '../home.loads';
@@ -26,6 +27,7 @@ import { standingsWindow } from './standings-window';
   styleUrl: './home-stats.component.scss',
 })
 export class HomeStatsComponent {
+  protected readonly addresses = ADDRESSES;
   private readonly homeLoads = inject(HomeLoads);
 
   readonly currentTournament = input<Id | null | undefined>();

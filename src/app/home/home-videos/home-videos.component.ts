@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { VideoItemComponent } from '@app/shared/video-item/video-item.component';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { VideoState } from '@data/videos/videos.state';
 import { map } from 'rxjs';
 import { ShowMoreComponent } from '../show-more/show-more.component';
@@ -27,7 +28,7 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
           }
         }
       </div>
-      <show-more path="/menu/home/videos-list/" />
+      <show-more [path]="addresses.videos" />
     </section>
   `,
   styles: `
@@ -55,6 +56,7 @@ import { ShowMoreComponent } from '../show-more/show-more.component';
   `,
 })
 export class HomeVideosComponent {
+  protected readonly addresses = ADDRESSES;
   /** Whether home's videos request has ended; its two cards' placeholders show till then. */
   readonly settled = input(true);
   protected readonly placeholderCards = [0, 1];

@@ -1,3 +1,4 @@
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { listOf, v4Payload } from '@data/api/answer-parsing';
 import { ENDPOINTS } from '@data/api/endpoints';
 import { EarlyAnswerText, EarlyExchanges, startExchange } from '@data/api/early-exchanges';
@@ -7,10 +8,10 @@ import { Id, TournamentRecord } from '@data/records';
 import { firstActiveTournament } from '@data/tournaments/active-tournament';
 import { Environment } from '@env/environment.model';
 
-/** "/" and "/menu/home", with or without a trailing "/": the starts that open on the home screen. */
+/** The start path or home's address, with or without a trailing "/": a start on home. */
 export function opensOnHome(pathname: string): boolean {
-  const path = pathname.split('/').filter(Boolean).join('/');
-  return path === '' || path === 'menu/home';
+  const path = `/${pathname.split('/').filter(Boolean).join('/')}`;
+  return path === ADDRESSES.start || path === ADDRESSES.home;
 }
 
 /** The content service's bases. */

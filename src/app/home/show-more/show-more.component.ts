@@ -24,7 +24,6 @@ export class ShowMoreComponent {
   readonly path = input.required<string>();
 
   protected open(): void {
-    // Commands drop empty segments, so a trailing "/" cannot leave the route table.
     void this.nav.navigateForward([this.path()]);
   }
 }

@@ -12,6 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { Connectivity } from '@app/shared/connectivity/connectivity';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { callState } from '@data/call-state';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { LiveMatchFeed } from '@data/match/live-match-feed';
@@ -79,6 +80,7 @@ let pagesBuilt = 0;
   styleUrl: './live-match.page.scss',
 })
 export class LiveMatchPage implements ViewWillEnter, OnDestroy {
+  protected readonly addresses = ADDRESSES;
   private readonly route = inject(ActivatedRoute);
   private readonly feed = inject(LiveMatchFeed);
   private readonly galleryState = inject(GalleryState);

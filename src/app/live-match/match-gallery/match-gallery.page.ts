@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { GalleryState } from '@data/gallery/gallery.state';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, GalleryImage } from '@data/records';
@@ -36,6 +37,7 @@ const THUMBNAIL: EditRequest = { resize: { width: 150, height: 150, fit: 'cover'
   styleUrl: './match-gallery.page.scss',
 })
 export class MatchGalleryPage implements ViewWillEnter {
+  protected readonly addresses = ADDRESSES;
   private readonly gallery = inject(GalleryState).getQuery();
   private readonly nav = inject(NavController);
   private watch: Subscription | undefined;
@@ -61,6 +63,6 @@ export class MatchGalleryPage implements ViewWillEnter {
   }
 
   protected openViewer(): void {
-    void this.nav.navigateForward('/menu/home/match-live/gallery');
+    void this.nav.navigateForward(ADDRESSES.matchPictures);
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PictureViewerComponent } from '@app/shared/picture-viewer/picture-viewer.component';
 import { picturesOfRouteRecord } from '@app/shared/picture-viewer/shown-pictures';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NewsLoads } from '../news.loads';
 
@@ -19,7 +20,7 @@ import { NewsLoads } from '../news.loads';
 export class ImageViewPage implements ViewWillEnter {
   private readonly loads = inject(NewsLoads);
 
-  protected readonly backTarget = '/';
+  protected readonly backTarget = ADDRESSES.start;
   protected readonly loading = this.loads.articlePictures.loading;
   protected readonly pictures = picturesOfRouteRecord((id) => this.loads.pictures(id));
 

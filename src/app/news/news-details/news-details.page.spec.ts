@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ExternalLinkService } from '@app/shared/outside-links/external-link.service';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { REQUEST_TIMEOUT } from '@data/timing';
 import { NewsState } from '@data/news/news.state';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -147,7 +148,7 @@ describe('NewsDetailsPage', () => {
     news.setActive(99);
     fixture.nativeElement.querySelector('.header').click();
     expect(news.getQuery().getActiveId()).toBe('7');
-    expect(forward).toHaveBeenCalledWith('/menu/home/view-images/', { queryParams: { id: '7' } });
+    expect(forward).toHaveBeenCalledWith(ADDRESSES.newsPictures, { queryParams: { id: '7' } });
   });
 
   it('sends links of the body to the system browser', async () => {

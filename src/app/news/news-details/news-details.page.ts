@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, NewsRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -49,6 +50,7 @@ const PICTURE: EditRequest = { resize: { width: 500, height: 240, fit: 'cover', 
   providers: [NewsLoads],
 })
 export class NewsDetailsPage implements ViewWillEnter {
+  protected readonly addresses = ADDRESSES;
   private readonly nav = inject(NavController);
   private readonly loads = inject(NewsLoads);
 
@@ -92,6 +94,6 @@ export class NewsDetailsPage implements ViewWillEnter {
       return;
     }
     this.loads.choose(id);
-    void this.nav.navigateForward('/menu/home/view-images/', { queryParams: { id } });
+    void this.nav.navigateForward(ADDRESSES.newsPictures, { queryParams: { id } });
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,6 +37,7 @@ import { NewsItemComponent } from '@app/shared/news-item/news-item.component';
   providers: [NewsLoads],
 })
 export class NewsListPage {
+  protected readonly addresses = ADDRESSES;
   /** The first page is shown only; the store gets the whole list with each further page. */
   readonly news = inject(NewsLoads).pages();
   protected readonly listNews = this.news.items;

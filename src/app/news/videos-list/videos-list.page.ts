@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { VideoTypeRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -60,6 +61,7 @@ interface TypeOption {
   providers: [VideosLoads],
 })
 export class VideosListPage {
+  protected readonly addresses = ADDRESSES;
   private readonly loads = inject(VideosLoads);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);

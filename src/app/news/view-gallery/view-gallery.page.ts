@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { PictureViewerComponent } from '@app/shared/picture-viewer/picture-viewer.component';
 import { shownPictures } from '@app/shared/picture-viewer/shown-pictures';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { GalleryLoads } from '../gallery.loads';
 
 /** Which pictures the route shows: the gallery store's, or one announcement's. */
@@ -26,7 +27,8 @@ export class ViewGalleryPage {
 
   protected readonly pictures: GalleryPictures =
     this.route.snapshot.data['pictures'] === 'announcement' ? 'announcement' : 'gallery';
-  protected readonly backTarget = this.pictures === 'announcement' ? '/menu/home/messages' : '/';
+  protected readonly backTarget =
+    this.pictures === 'announcement' ? ADDRESSES.announcements : ADDRESSES.start;
   protected readonly loading = this.loads.announcement.loading;
   protected readonly shown = shownPictures(() =>
     this.loads.announcementPictures(this.route.snapshot.paramMap.get('id')),

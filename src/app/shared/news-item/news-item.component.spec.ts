@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { imagePath } from '@data/image/image-url';
 import { NewsState } from '@data/news/news.state';
 import { NewsRecord } from '@data/records';
@@ -82,6 +83,6 @@ describe('NewsItemComponent', () => {
     const el = await card({ id: 12, title: 'x' });
     el.querySelector('button')?.click();
     expect(TestBed.inject(NewsState).getQuery().getActiveId()).toBe(12);
-    expect(forward).toHaveBeenCalledWith('/menu/home/news-details/', { queryParams: { id: 12 } });
+    expect(forward).toHaveBeenCalledWith(ADDRESSES.newsDetails, { queryParams: { id: 12 } });
   });
 });

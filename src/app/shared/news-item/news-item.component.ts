@@ -9,6 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { NewsState } from '@data/news/news.state';
 import { EditRequest, NewsRecord } from '@data/records';
@@ -66,6 +67,6 @@ export class NewsItemComponent {
       return;
     }
     this.newsState.setActive(id);
-    void this.nav.navigateForward('/menu/home/news-details/', { queryParams: { id } });
+    void this.nav.navigateForward(ADDRESSES.newsDetails, { queryParams: { id } });
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { BackButtonRule } from '../back-button-rule';
+import { ADDRESSES } from '../screen-addresses';
 import { IonTabs } from './ion-tabs.component';
 
 interface TabButton {
@@ -13,9 +14,9 @@ interface TabButton {
 }
 
 const TABS: readonly TabButton[] = [
-  { tab: 'home', href: '/menu/home', icon: 'corvena', label: 'Inicio' },
-  { tab: 'team', href: '/menu/team', icon: 'shirt', label: 'Equipo' },
-  { tab: 'stadium', href: '/menu/stadium', icon: 'ombrel', label: 'Estadio' },
+  { tab: 'home', href: ADDRESSES.home, icon: 'corvena', label: 'Inicio' },
+  { tab: 'team', href: ADDRESSES.team, icon: 'shirt', label: 'Equipo' },
+  { tab: 'stadium', href: ADDRESSES.stadium, icon: 'ombrel', label: 'Estadio' },
 ];
 
 /** The tab shell: the bottom tab bar and the area of the current tab. */

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { TrophyRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { TrophiesState } from '@data/trophies/trophies.state';
@@ -169,10 +170,11 @@ describe('StadiumDetailsPage', () => {
     });
     const link = entries(fixture)[0].querySelector<HTMLAnchorElement>('a.more');
     expect(link?.textContent).toBe('Ver más');
+    expect(link?.getAttribute('href')).toBe('/menu/stadium/trophies-details?id=10');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link?.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(navigateForward).toHaveBeenCalledExactlyOnceWith(['/menu/stadium/trophies-details/'], {
+    expect(navigateForward).toHaveBeenCalledExactlyOnceWith(ADDRESSES.trophyDetails, {
       queryParams: { id: 10 },
     });
     expect(state.getQuery().getActive()?.title).toBe('Décimo título');

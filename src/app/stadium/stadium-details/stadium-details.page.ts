@@ -13,6 +13,7 @@ import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
+import { ADDRESSES, withIdQuery } from '@app/shell/screen-addresses';
 import { Id, TrophyRecord } from '@data/records';
 import { SETTINGS } from '@data/settings';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -64,6 +65,7 @@ interface TrophyEntry {
   providers: [StadiumLoads],
 })
 export class StadiumDetailsPage {
+  protected readonly addresses = ADDRESSES;
   private readonly queryId = routeId(inject(ActivatedRoute));
   private readonly nav = inject(NavController);
   private readonly loads = inject(StadiumLoads);
@@ -95,7 +97,7 @@ export class StadiumDetailsPage {
           id: trophy.id,
           tournament,
           content: trophy.content ?? '',
-          link: `/menu/stadium/trophies-details/?id=${encodeURIComponent(trophy.id)}`,
+          link: withIdQuery(ADDRESSES.trophyDetails, trophy.id),
           photo: trophyPhoto(trophy.id),
           alt: [trophy.title, tournament].filter(Boolean).join(', ') || 'Corvena campeón',
           cup: trophyCup(trophy.id),
@@ -130,8 +132,7 @@ export class StadiumDetailsPage {
 
   setActive(id: Id): void {
     this.loads.choose(id);
-    // As a command the trailing "/" is dropped; parsed as a URL it would be an empty segment.
-    void this.nav.navigateForward(['/menu/stadium/trophies-details/'], { queryParams: { id } });
+    void this.nav.navigateForward(ADDRESSES.trophyDetails, { queryParams: { id } });
   }
 
   protected openTrophy(event: Event, id: Id): void {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StadiumPage } from './stadium.page';
 
@@ -57,7 +58,7 @@ describe('StadiumPage', () => {
     }
     expect(navigateForward.mock.calls).toEqual(
       ['templo', 'historia', 'grandeza'].map((id) => [
-        ['/menu/stadium/stadium-details/'],
+        ADDRESSES.stadiumDetails,
         { queryParams: { id } },
       ]),
     );

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,6 +37,7 @@ import {
   styleUrl: './stadium.page.scss',
 })
 export class StadiumPage {
+  protected readonly addresses = ADDRESSES;
   private readonly nav = inject(NavController);
   protected readonly backgroundImage = STADIUM_PICTURE;
   protected readonly stadiumName = STADIUM_NAME;
@@ -47,8 +49,7 @@ export class StadiumPage {
   }
 
   viewDetails(section: StadiumSection): void {
-    // As a command the trailing "/" is dropped; parsed as a URL it would be an empty segment.
-    void this.nav.navigateForward(['/menu/stadium/stadium-details/'], {
+    void this.nav.navigateForward(ADDRESSES.stadiumDetails, {
       queryParams: { id: section.id },
     });
   }

@@ -11,6 +11,7 @@ import { ActivatedRoute } from '@angular/router';
 import { OutsideHtmlLinksDirective } from '@app/shared/outside-links/outside-html-links.directive';
 import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { onRouteIdChange, routeId } from '@app/shared/route-id';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { TrophyRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,6 +54,7 @@ interface TrophyView {
   providers: [StadiumLoads],
 })
 export class TrophiesDetailsPage {
+  protected readonly addresses = ADDRESSES;
   private readonly queryId = routeId(inject(ActivatedRoute));
   private readonly loads = inject(StadiumLoads);
   private readonly destroyRef = inject(DestroyRef);

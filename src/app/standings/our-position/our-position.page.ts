@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DrawMoreComponent } from '@app/shared/draw-more/draw-more.component';
 import { Slices } from '@app/shared/draw-more/slices';
 import { FilterTournamentComponent } from '@app/shared/filter-tournament/filter-tournament.component';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { Id, StandingsRow } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -49,6 +50,7 @@ import { StandingsLoads } from '../standings.loads';
   providers: [StandingsLoads],
 })
 export class OurPositionPage {
+  protected readonly addresses = ADDRESSES;
   private readonly loads = inject(StandingsLoads);
   private readonly destroyRef = inject(DestroyRef);
   /** Only the latest request may fill the table, whatever order the answers come back in. */

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { Id, MatchRecord, PlayerMatchStats, PlayerRecord, TournamentRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -77,6 +78,7 @@ function finishedMatchesOf(
   providers: [TeamLoads],
 })
 export class DetailPlayerInformationPage {
+  protected readonly addresses = ADDRESSES;
   private readonly loads = inject(TeamLoads);
   private readonly destroyRef = inject(DestroyRef);
 

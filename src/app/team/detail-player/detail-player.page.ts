@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { PlayerRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -46,6 +47,7 @@ type ProfileTab = (typeof TABS)[number];
   providers: [TeamLoads],
 })
 export class DetailPlayerPage {
+  protected readonly addresses = ADDRESSES;
   private readonly route = inject(ActivatedRoute);
   private readonly loads = inject(TeamLoads);
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PictureViewerComponent } from '@app/shared/picture-viewer/picture-viewer.component';
 import { picturesOfRouteRecord } from '@app/shared/picture-viewer/shown-pictures';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TeamLoads } from '../team.loads';
 
@@ -19,7 +20,7 @@ import { TeamLoads } from '../team.loads';
 export class ImageViewPlayersPage implements ViewWillEnter {
   private readonly loads = inject(TeamLoads);
 
-  protected readonly backTarget = '/';
+  protected readonly backTarget = ADDRESSES.start;
   protected readonly loading = this.loads.playerPhotos.loading;
   protected readonly photos = picturesOfRouteRecord((id) => this.loads.photos(id));
 

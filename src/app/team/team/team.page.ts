@@ -2,6 +2,7 @@ import { reloadOnReturn } from '@app/shared/connectivity/reload-on-return';
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ADDRESSES } from '@app/shell/screen-addresses';
 import { ImagePathPipe } from '@data/image/image-path.pipe';
 import { EditRequest, PlayerRecord } from '@data/records';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -53,6 +54,7 @@ const PORTRAIT_EDITS: EditRequest = {};
   providers: [TeamLoads],
 })
 export class TeamPage {
+  protected readonly addresses = ADDRESSES;
   private readonly loads = inject(TeamLoads);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -80,7 +82,7 @@ export class TeamPage {
 
   protected viewPlayers(player: PlayerRecord): void {
     this.loads.choose(player.id);
-    void this.nav.navigateForward('/menu/team/detail-player', { queryParams: { id: player.id } });
+    void this.nav.navigateForward(ADDRESSES.playerProfile, { queryParams: { id: player.id } });
   }
 
   private enter(): void {
