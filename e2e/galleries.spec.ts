@@ -100,3 +100,27 @@ test('match pictures: the photos the live page put in the gallery store', async 
   await expect(viewer.locator('.counter')).toHaveText(`1 / ${match.data.gallery.length}`);
   await expect(viewer.locator('.main .swiper-slide')).toHaveCount(match.data.gallery.length);
 });
+
+test('with the iOS look, the picture viewer slides in over the article as a page of its own', async ({
+  page,
+}) => {
+  await page.goto('/menu/home/news-details?id=1250&ionic:mode=ios');
+  await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+  // The page transitions animate with the Web Animations API: note every element they move.
+  await page.evaluate(() => {
+    const moved = ((window as { moved?: Set<string> }).moved = new Set<string>());
+    new MutationObserver(() => {
+      for (const animation of document.getAnimations()) {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        if (target && 'localName' in target) {
+          moved.add(target.localName);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.locator('app-news-details .header').first().click();
+  await expect(page.locator('app-image-view picture-viewer')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [...((window as { moved?: Set<string> }).moved ?? [])]))
+    .toContain('picture-viewer');
+});

@@ -7,13 +7,20 @@ describe('ScreenFocus', () => {
 
   beforeEach(async () => {
     document.body.innerHTML = `
-      <div class="ion-page" id="list">
-        <h1>Noticias</h1><button id="card">Una noticia</button>
-      </div>
-      <div class="ion-page" id="live">
-        <h1>Partido en vivo</h1>
-        <div class="ion-page" id="tab-page"><button id="in-tab">Jugada</button></div>
-      </div>
+      <ion-router-outlet>
+        <div class="ion-page" id="list">
+          <h1>Noticias</h1><button id="card">Una noticia</button>
+        </div>
+        <div class="ion-page" id="live">
+          <h1>Partido en vivo</h1>
+          <ion-router-outlet>
+            <div class="ion-page" id="tab-page"><button id="in-tab">Jugada</button></div>
+          </ion-router-outlet>
+        </div>
+        <div class="ion-page" id="pictures">
+          <picture-viewer class="ion-page"><h1>Fotos</h1></picture-viewer>
+        </div>
+      </ion-router-outlet>
       <ion-menu><button id="entry">Noticias</button></ion-menu>
       <button id="menu-button">Abrir menú</button>`;
     focus = TestBed.inject(ScreenFocus);
@@ -40,6 +47,10 @@ describe('ScreenFocus', () => {
 
     fire('tab-page', 'ionViewDidEnter');
     expect(document.activeElement?.textContent).toBe('Partido en vivo');
+
+    // A page drawn inside the screen, not shown by an outlet, is the screen's own.
+    fire('pictures', 'ionViewDidEnter');
+    expect(document.activeElement?.textContent).toBe('Fotos');
   });
 
   it('gives the focus back to the control that opened the screen above, once', () => {

@@ -23,9 +23,17 @@ function around(element: Element, passes: (candidate: Element) => boolean): Elem
   return null;
 }
 
-/** The screen an element belongs to. */
+/**
+ * The screen an element belongs to: the page a router outlet shows around it. A page drawn inside
+ * a screen outside any outlet (the picture viewer's, for Ionic's transitions) is part of it.
+ */
 function screenOf(element: Element): Element | null {
-  return around(element, (candidate) => candidate.classList.contains('ion-page'));
+  return around(
+    element,
+    (candidate) =>
+      candidate.classList.contains('ion-page') &&
+      candidate.parentElement?.localName === 'ion-router-outlet',
+  );
 }
 
 /**

@@ -29,8 +29,13 @@ import { SliderImagesComponent } from '../slider-images/slider-images.component'
   ],
   templateUrl: './picture-viewer.component.html',
   styleUrl: './picture-viewer.component.scss',
-  // Escape closes the viewer as its back button does.
-  host: { '(keydown.escape)': 'close()' },
+  host: {
+    // A page inside the screen's: Ionic's iOS transition slides the header and content of the
+    // page it shows, or else the page inside it.
+    class: 'ion-page',
+    // Escape closes the viewer as its back button does.
+    '(keydown.escape)': 'close()',
+  },
 })
 export class PictureViewerComponent {
   /** Nothing until a first list is known: the slider then shows nothing. */
