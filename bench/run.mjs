@@ -48,7 +48,7 @@ const BUDGET = {
   fcp: 1.1,
   // The first screen's ready moment against the floor's, per start profile.
   start: { network: 1.0, installed: 1.5 },
-  initialGzip: 1.3,
+  initialGzip: 1.25,
   blocking: 2,
   tourHeap: 1.2,
   liveDrift: 0.1,
